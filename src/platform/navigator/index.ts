@@ -1,0 +1,3 @@
+export * from './route';
+export * from './navigator-state';
+export * from './navigator';

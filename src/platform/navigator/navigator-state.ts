@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import { PageRoute, type Route } from './route';
+
+export interface NavigatorObserver {
+  didPush?(route: Route, previousRoute: Route | undefined): void;
+  didPop?(route: Route, previousRoute: Route | undefined): void;
+}
+
+export type RouteBuilder = () => ReactNode;
+
+export interface NavigatorOptions {
+  routes: ReadonlyMap<string, RouteBuilder>;
+  observers?: readonly NavigatorObserver[];
+  /** Told of a name that is not in the routes table; nothing is pushed. */
+  onUnknownRoute?: (name: string) => void;
+}
+
+/** The route stack and its operations. */
+export class NavigatorState {
+  #routes: readonly Route[] = [];
+  readonly #listeners = new Set<() => void>();
+  readonly #options: NavigatorOptions;
+
+  constructor(options: NavigatorOptions) {
+    this.#options = options;
+  }
+
+  get routes(): readonly Route[] {
+    return this.#routes;
+  }
+
+  get topRoute(): Route | undefined {
+    return this.#routes[this.#routes.length - 1];
+  }
+
+  get observers(): readonly NavigatorObserver[] {
+    return this.#options.observers ?? [];
+  }
+
+  hasRoute(name: string): boolean {
+    return this.#options.routes.has(name);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Pushes the named route; an unknown name is reported and changes nothing. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const builder = this.#options.routes.get(name);
+    if (!builder) {
+      this.#options.onUnknownRoute?.(name);
+      return Promise.resolve(undefined);
+    }
+    return this.push(new PageRoute<T>(builder, { name, arguments: args }));
+  }
+
+  push<T>(route: Route<T>): Promise<T | undefined> {
+    const previous = this.topRoute;
+    route.install(this);
+    this.#routes = [...this.#routes, route as Route];
+    this.#changed();
+    for (const observer of this.observers) observer.didPush?.(route as Route, previous);
+    return route.popped;
+  }
+
+  canPop(): boolean {
+    return this.#routes.length > 1;
+  }
+
+  /** Pops the top route; the only route is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const route = this.#routes[this.#routes.length - 1]!;
+    this.#routes = this.#routes.slice(0, -1);
+    route.complete(result);
+    this.#changed();
+    const below = this.topRoute;
+    for (const observer of this.observers) observer.didPop?.(route, below);
+    return true;
+  }
+
+  /** Removes `route` if it is the top route; otherwise nothing. */
+  popRoute(route: Route, result?: unknown): boolean {
+    return this.topRoute === route ? this.pop(result) : false;
+  }
+
+  /** System back: closes the top route's newest local history entry, else pops. */
+  maybePop(result?: unknown): boolean {
+    const top = this.topRoute;
+    if (top?.popLocalHistory()) return true;
+    return this.pop(result);
+  }
+
+  popUntil(predicate: (route: Route) => boolean): void {
+    while (this.topRoute && !predicate(this.topRoute) && this.pop()) {
+      // keep popping
+    }
+  }
+
+  /** Installs the first route (no observer is told, as for an initial route). */
+  start(initialRoute: string): void {
+    if (this.#routes.length > 0) return;
+    const builder = this.#options.routes.get(initialRoute);
+    if (!builder) {
+      this.#options.onUnknownRoute?.(initialRoute);
+      return;
+    }
+    const route = new PageRoute(builder, { name: initialRoute });
+    route.install(this);
+    this.#routes = [route];
+    this.#changed();
+    for (const observer of this.observers) observer.didPush?.(route, undefined);
+  }
+
+  #changed(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+/** A holder of the app's navigator, for code that has no view (push deep links). */
+export interface NavigatorKey {
+  current: NavigatorState | undefined;
+}
+
+export function createNavigatorKey(): NavigatorKey {
+  return { current: undefined };
+}

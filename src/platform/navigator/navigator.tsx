@@ -1,0 +1,110 @@
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { NavigatorState, type NavigatorKey, type NavigatorOptions } from './navigator-state';
+import type { Route } from './route';
+
+const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
+const RouteContext = createContext<Route | undefined>(undefined);
+
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No Navigator above this view');
+  return navigator;
+}
+
+/** The route this view belongs to. */
+export function useRoute(): Route | undefined {
+  return useContext(RouteContext);
+}
+
+/** Re-renders when the stack changes; returns whether the view's route is on top. */
+export function useIsCurrentRoute(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  return useSyncExternalStore(
+    (cb) => navigator?.subscribe(cb) ?? (() => undefined),
+    () => (route ? navigator?.topRoute === route : true),
+  );
+}
+
+export interface NavigatorProps extends NavigatorOptions {
+  initialRoute: string;
+  navigatorKey?: NavigatorKey;
+  /** Wire the browser's back button to system back (one navigator per page). */
+  handleBrowserBack?: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({ route, visible }: { route: Route; visible: boolean }) {
+  return (
+    <RouteContext.Provider value={route}>
+      <div
+        className="route-layer"
+        data-route={route.settings.name ?? ''}
+        aria-hidden={visible ? undefined : true}
+        inert={!visible}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          visibility: visible ? 'visible' : 'hidden',
+          pointerEvents: visible ? undefined : 'none',
+        }}
+      >
+        {route.build()}
+      </div>
+    </RouteContext.Provider>
+  );
+});
+
+/**
+ * One stack of routes. Lower routes stay mounted (hidden) so their state survives;
+ * a popup leaves the route below it visible.
+ */
+export function Navigator(props: NavigatorProps): ReactNode {
+  const [navigator] = useState(() => new NavigatorState(props));
+  const routes = useSyncExternalStore(
+    (cb) => navigator.subscribe(cb),
+    () => navigator.routes,
+  );
+
+  useEffect(() => {
+    if (props.navigatorKey) props.navigatorKey.current = navigator;
+    navigator.start(props.initialRoute);
+    return () => {
+      if (props.navigatorKey?.current === navigator) props.navigatorKey.current = undefined;
+    };
+    // The navigator is created once; later prop changes do not restart it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigator]);
+
+  useEffect(() => {
+    if (!props.handleBrowserBack) return undefined;
+    const marker = { appBack: true };
+    history.pushState(marker, '');
+    const onPopState = (): void => {
+      if (navigator.maybePop()) history.pushState(marker, '');
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [navigator, props.handleBrowserBack]);
+
+  let firstVisible = routes.length - 1;
+  while (firstVisible > 0 && !routes[firstVisible]!.opaque) firstVisible--;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="navigator" style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {routes.map((route, i) => (
+          <RouteLayer key={route.id} route={route} visible={i >= firstVisible} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
