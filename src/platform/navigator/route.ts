@@ -24,7 +24,7 @@ export class Route<T = unknown> {
   readonly opaque: boolean;
   #navigator: NavigatorState | undefined;
   #localHistory: LocalHistoryEntry[] = [];
-  #resolve!: (value: T | undefined) => void;
+  #resolve!: (value: unknown) => void;
   #popped = false;
   /** Completes with the pop result when the route is popped. */
   readonly popped: Promise<T | undefined>;
@@ -36,7 +36,7 @@ export class Route<T = unknown> {
     this.settings = options.settings ?? {};
     this.opaque = options.opaque ?? true;
     this.popped = new Promise<T | undefined>((resolve) => {
-      this.#resolve = resolve;
+      this.#resolve = resolve as (value: unknown) => void;
     });
   }
 
@@ -82,7 +82,7 @@ export class Route<T = unknown> {
   }
 
   /** @internal completes the route when it leaves the stack. */
-  complete(result: T | undefined): void {
+  complete(result: unknown): void {
     if (this.#popped) return;
     this.#popped = true;
     this.#localHistory = [];

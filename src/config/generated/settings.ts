@@ -1,0 +1,30 @@
+/** The project's keys, ids and hosts: build-time settings (see .env). */
+const env = import.meta.env;
+
+export const settings = {
+  sentryDsn: env.VITE_SENTRY_DSN ?? '',
+  sentryUserId: env.VITE_SENTRY_USER_ID ?? '',
+  reportBaseUrl: env.VITE_REPORT_BASE_URL ?? '',
+  reportAppKey: env.VITE_REPORT_APP_KEY ?? '',
+  reportSignatureKey: env.VITE_REPORT_SIGNATURE_KEY ?? '',
+  projectId: env.VITE_PROJECT_ID ?? '',
+  flurryAndroidKey: env.VITE_FLURRY_ANDROID_KEY ?? '',
+  flurryIosKey: env.VITE_FLURRY_IOS_KEY ?? '',
+  oneSignalAppId: env.VITE_ONESIGNAL_APP_ID ?? '',
+  adMobPublisherId: env.VITE_ADMOB_PUBLISHER_ID ?? '',
+  adMobInterstitialUnit: env.VITE_ADMOB_INTERSTITIAL_UNIT ?? '',
+  adMobBannerUnit: env.VITE_ADMOB_BANNER_UNIT ?? '',
+  adMobNativeUnit: env.VITE_ADMOB_NATIVE_UNIT ?? '',
+  privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL ?? '',
+  youtubeApiKey: env.VITE_YOUTUBE_API_KEY ?? '',
+  firebaseApiKey: env.VITE_FIREBASE_API_KEY ?? '',
+  firebaseProjectId: env.VITE_FIREBASE_PROJECT_ID ?? '',
+  firebaseStorageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
+  firebaseMessagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? '',
+  firebaseAppId: env.VITE_FIREBASE_APP_ID ?? '',
+  builderAssetBase: env.VITE_BUILDER_ASSET_BASE ?? '',
+  builderHubBase: env.VITE_BUILDER_HUB_BASE ?? '',
+  playlist01Url: env.VITE_PLAYLIST_01_URL ?? '',
+  playlist02Url: env.VITE_PLAYLIST_02_URL ?? '',
+  stationListUrl: env.VITE_STATION_LIST_URL ?? '',
+} as const;

@@ -1,0 +1,390 @@
+import type { ReactNode } from 'react';
+import { ValueRecord } from '../../platform/state/value-record';
+import type { AppTheme } from './app-theme';
+import type { DashboardItemRef } from './dashboard-item-ref';
+import type { AssetImage, DecorationImageSpec, IconDataSpec, ImageSpec } from './primitives';
+
+export const SearchType = { none: 'none', new: 'new', activityTags: 'activityTags' } as const;
+export type SearchType = (typeof SearchType)[keyof typeof SearchType];
+
+export type LeadingButton = 'backButton' | 'drawer' | 'none' | 'null';
+
+/** Context handed to an app-bar action's menu callback. */
+export interface ActionContext {
+  readonly config: ActivityConfig;
+}
+
+/** One action of an app bar: its icon in the bar, and its entry when moved into the menu. */
+export interface AppBarAction {
+  readonly key: string;
+  readonly icon: () => ReactNode;
+  readonly menuEntry: {
+    readonly label: string;
+    readonly enabled: boolean;
+    readonly height: number;
+    readonly onSelected: (context: ActionContext) => void;
+  };
+}
+
+/** Names of the native ad networks of a dashboard. */
+export class NativeAdNetworkList extends ValueRecord {
+  readonly kind = 'NativeAdNetworkList';
+
+  constructor(readonly networks: readonly string[]) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.networks];
+  }
+}
+
+export interface ActivityConfigFields {
+  readonly route: string;
+  readonly icon: IconDataSpec;
+  readonly title: string;
+  readonly searchType: SearchType;
+  readonly keywords: readonly string[];
+  readonly leadingButton: LeadingButton;
+  readonly showTitle: boolean;
+  readonly appBarImage?: DecorationImageSpec;
+  readonly appBarActions: readonly AppBarAction[];
+  readonly theme?: AppTheme;
+  readonly backgroundImage?: AssetImage;
+  readonly bannerEnabled: boolean;
+  readonly bannerNetworks: readonly string[];
+  readonly interstitialNetworks: readonly string[];
+  readonly nativeNetworks?: NativeAdNetworkList;
+}
+
+/** Route kind words, as they stand in route names. */
+export type ActivityKindWord =
+  | 'dashboard'
+  | 'photogallery'
+  | 'photogalleryfirebase'
+  | 'youtube'
+  | 'radioplayer'
+  | 'podcast'
+  | 'custompage'
+  | 'about';
+
+/** The common base of the activity records; compared by value over all fields. */
+export abstract class ActivityConfig extends ValueRecord implements ActivityConfigFields {
+  readonly route: string;
+  readonly icon: IconDataSpec;
+  readonly title: string;
+  readonly searchType: SearchType;
+  readonly keywords: readonly string[];
+  readonly leadingButton: LeadingButton;
+  readonly showTitle: boolean;
+  readonly appBarImage?: DecorationImageSpec;
+  readonly appBarActions: readonly AppBarAction[];
+  readonly theme?: AppTheme;
+  readonly backgroundImage?: AssetImage;
+  readonly bannerEnabled: boolean;
+  readonly bannerNetworks: readonly string[];
+  readonly interstitialNetworks: readonly string[];
+  readonly nativeNetworks?: NativeAdNetworkList;
+
+  constructor(fields: ActivityConfigFields) {
+    super();
+    this.route = fields.route;
+    this.icon = fields.icon;
+    this.title = fields.title;
+    this.searchType = fields.searchType;
+    this.keywords = fields.keywords;
+    this.leadingButton = fields.leadingButton;
+    this.showTitle = fields.showTitle;
+    this.appBarImage = fields.appBarImage;
+    this.appBarActions = fields.appBarActions;
+    this.theme = fields.theme;
+    this.backgroundImage = fields.backgroundImage;
+    this.bannerEnabled = fields.bannerEnabled;
+    this.bannerNetworks = fields.bannerNetworks;
+    this.interstitialNetworks = fields.interstitialNetworks;
+    this.nativeNetworks = fields.nativeNetworks;
+  }
+
+  /** The fields of `ActivityConfig`, in order. */
+  protected get commonProps(): readonly unknown[] {
+    return [
+      this.route,
+      this.icon,
+      this.title,
+      this.searchType,
+      this.keywords,
+      this.leadingButton,
+      this.showTitle,
+      this.appBarImage,
+      this.appBarActions,
+      this.theme,
+      this.backgroundImage,
+      this.bannerEnabled,
+      this.bannerNetworks,
+      this.interstitialNetworks,
+      this.nativeNetworks,
+    ];
+  }
+
+  protected get props(): readonly unknown[] {
+    return [...this.commonProps, ...this.ownProps];
+  }
+
+  protected abstract get ownProps(): readonly unknown[];
+
+  /** Whether the app bar shows a leading (back or drawer) button. */
+  get showsLeading(): boolean {
+    return this.leadingButton !== 'none';
+  }
+}
+
+export class DashboardActivityConfig extends ActivityConfig {
+  readonly kind = 'DashboardActivityConfig';
+  /** The items' views, filled on first use and then reused; not compared. */
+  resolvedItems: unknown;
+
+  constructor(
+    fields: ActivityConfigFields,
+    readonly collapsingHeader: boolean,
+    readonly items: readonly DashboardItemRef[],
+    readonly gridColumns: number,
+  ) {
+    super(fields);
+  }
+
+  protected get ownProps(): readonly unknown[] {
+    return [this.collapsingHeader, this.items, this.gridColumns];
+  }
+}
+
+export class GalleryPicture extends ValueRecord {
+  readonly kind = 'GalleryPicture';
+
+  constructor(
+    readonly image: ImageSpec,
+    readonly name: string,
+    readonly description: string,
+    readonly fileName: string,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.name, this.description, this.image, this.fileName];
+  }
+}
+
+export class CloudOptions extends ValueRecord {
+  readonly kind = 'CloudOptions';
+
+  constructor(
+    readonly apiKey: string,
+    readonly authDomain: string,
+    readonly databaseURL: string,
+    readonly projectId: string,
+    readonly storageBucket: string,
+    readonly messagingSenderId: string,
+    readonly appId: string,
+    readonly measurementId: string,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [
+      this.apiKey,
+      this.authDomain,
+      this.databaseURL,
+      this.projectId,
+      this.storageBucket,
+      this.messagingSenderId,
+      this.appId,
+      this.measurementId,
+    ];
+  }
+}
+
+export class AssetImageSource extends ValueRecord {
+  readonly kind = 'AssetImageSource';
+
+  constructor(readonly pictures: readonly GalleryPicture[]) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.pictures];
+  }
+}
+
+export class CloudFolderSource extends ValueRecord {
+  readonly kind = 'CloudFolderSource';
+
+  constructor(
+    readonly folder: string,
+    readonly options: CloudOptions,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.folder, this.options];
+  }
+}
+
+export class RadioListSource extends ValueRecord {
+  readonly kind = 'RadioListSource';
+
+  constructor(readonly url: string) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.url];
+  }
+}
+
+export type SourceDescriptor = AssetImageSource | CloudFolderSource | RadioListSource;
+
+export type GridTileStyle = 'imageOnly';
+export type YoutubeActivityType = 'search';
+
+export class PhotoGalleryActivityConfig extends ActivityConfig {
+  readonly kind = 'PhotoGalleryActivityConfig';
+
+  constructor(
+    fields: ActivityConfigFields,
+    readonly source: AssetImageSource | CloudFolderSource,
+    readonly gridColumns = 2,
+    readonly tileStyle: GridTileStyle = 'imageOnly',
+  ) {
+    super(fields);
+  }
+
+  protected get ownProps(): readonly unknown[] {
+    return [this.source, this.gridColumns, this.tileStyle];
+  }
+}
+
+export class YoutubeActivityConfig extends ActivityConfig {
+  readonly kind = 'YoutubeActivityConfig';
+
+  constructor(
+    fields: ActivityConfigFields,
+    readonly listKind: YoutubeActivityType,
+    readonly apiKey: string,
+    readonly searchQuery: string,
+    readonly listLayout: 'listTile',
+    readonly publishedAfter: string,
+  ) {
+    super(fields);
+  }
+
+  protected get ownProps(): readonly unknown[] {
+    return [this.listKind, this.apiKey, this.searchQuery, this.listLayout, this.publishedAfter];
+  }
+}
+
+export class RadioActivityConfig extends ActivityConfig {
+  readonly kind = 'RadioActivityConfig';
+
+  constructor(
+    fields: ActivityConfigFields,
+    readonly source: RadioListSource,
+  ) {
+    super(fields);
+  }
+
+  protected get ownProps(): readonly unknown[] {
+    return [this.source];
+  }
+}
+
+export class PodcastActivityConfig extends ActivityConfig {
+  readonly kind = 'PodcastActivityConfig';
+
+  constructor(
+    fields: ActivityConfigFields,
+    readonly feedUrl: string,
+  ) {
+    super(fields);
+  }
+
+  protected get ownProps(): readonly unknown[] {
+    return [this.feedUrl];
+  }
+}
+
+export class CustomPageActivityConfig extends ActivityConfig {
+  readonly kind = 'CustomPageActivityConfig';
+
+  constructor(
+    fields: ActivityConfigFields,
+    readonly startPage: string,
+  ) {
+    super(fields);
+  }
+
+  protected get ownProps(): readonly unknown[] {
+    return [this.startPage];
+  }
+
+  copyWith(changes: { appBarActions?: readonly AppBarAction[]; startPage?: string } = {}): CustomPageActivityConfig {
+    return new CustomPageActivityConfig(
+      { ...this.fields(), appBarActions: changes.appBarActions ?? this.appBarActions },
+      changes.startPage ?? this.startPage,
+    );
+  }
+
+  private fields(): ActivityConfigFields {
+    return {
+      route: this.route,
+      icon: this.icon,
+      title: this.title,
+      searchType: this.searchType,
+      keywords: this.keywords,
+      leadingButton: this.leadingButton,
+      showTitle: this.showTitle,
+      appBarImage: this.appBarImage,
+      appBarActions: this.appBarActions,
+      theme: this.theme,
+      backgroundImage: this.backgroundImage,
+      bannerEnabled: this.bannerEnabled,
+      bannerNetworks: this.bannerNetworks,
+      interstitialNetworks: this.interstitialNetworks,
+      nativeNetworks: this.nativeNetworks,
+    };
+  }
+}
+
+export class AboutActivityConfig extends ActivityConfig {
+  readonly kind = 'AboutActivityConfig';
+
+  constructor(
+    fields: ActivityConfigFields,
+    readonly publisherName: string,
+    readonly developerPageUrl: string,
+    readonly aboutText: string,
+    readonly contactLink: string,
+  ) {
+    super(fields);
+  }
+
+  /** The app-bar actions and the developer page URL take no part in equality. */
+  protected override get props(): readonly unknown[] {
+    const common = this.commonProps.filter((_, i) => i !== 8);
+    return [...common, this.publisherName, this.aboutText, this.contactLink];
+  }
+
+  protected get ownProps(): readonly unknown[] {
+    return [this.publisherName, this.aboutText, this.contactLink];
+  }
+}
+
+export type AnyActivityConfig =
+  | DashboardActivityConfig
+  | PhotoGalleryActivityConfig
+  | YoutubeActivityConfig
+  | RadioActivityConfig
+  | PodcastActivityConfig
+  | CustomPageActivityConfig
+  | AboutActivityConfig;

@@ -1,0 +1,66 @@
+import type { Theme } from '@mui/material/styles';
+import { ValueRecord } from '../../platform/state/value-record';
+import type { Argb } from './colors';
+import type { TextStyleSpec } from './primitives';
+
+export interface IconThemeSpec {
+  readonly color: Argb;
+  readonly size: number;
+  readonly opacity: number;
+}
+
+export interface AppBarThemeSpec {
+  readonly background: Argb;
+  readonly iconTheme: IconThemeSpec;
+  readonly actionsIconTheme: IconThemeSpec;
+  readonly titleTextStyle: TextStyleSpec;
+  /** Light status-bar icons over a dark status bar; black navigation bar. */
+  readonly systemOverlayStyle: 'light';
+}
+
+export interface CardThemeSpec {
+  readonly color: Argb;
+  readonly radius: number;
+  readonly borderColor: Argb;
+  readonly borderWidth: number;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** Role-based values of the app's theme record. */
+    app: AppThemeValues;
+  }
+  interface ThemeOptions {
+    app?: AppThemeValues;
+  }
+}
+
+export interface AppThemeValues {
+  readonly name: string;
+  readonly primarySurface: Argb;
+  readonly onPrimarySurface: Argb;
+  readonly surface: Argb;
+  readonly background: Argb;
+  readonly onBackground: Argb;
+  readonly iconTheme: IconThemeSpec;
+  readonly primaryIconTheme: IconThemeSpec;
+  readonly appBar: AppBarThemeSpec;
+  readonly card: CardThemeSpec;
+}
+
+/** A theme of the configuration: compared by its name, the MUI theme built once. */
+export class AppTheme extends ValueRecord {
+  readonly kind = 'AppTheme';
+
+  constructor(readonly mui: Theme) {
+    super();
+  }
+
+  get name(): string {
+    return this.mui.app.name;
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.name];
+  }
+}

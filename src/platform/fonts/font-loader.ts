@@ -1,0 +1,52 @@
+/**
+ * Resolves the app's font families by name. The faces are bundled (@fontsource), so
+ * nothing is fetched from a font host; an unknown family is an error.
+ */
+const loaders: Record<string, () => Promise<unknown>> = {
+  Roboto: () => import('@fontsource/roboto/300.css'),
+  'Open Sans': () => Promise.all([import('@fontsource/open-sans/400.css'), import('@fontsource/open-sans/700.css')]),
+  Lato: () =>
+    Promise.all([
+      import('@fontsource/lato/400.css'),
+      import('@fontsource/lato/400-italic.css'),
+      import('@fontsource/lato/700.css'),
+      import('@fontsource/lato/700-italic.css'),
+    ]),
+};
+
+const fallbacks: Record<string, string> = {
+  Roboto: 'system-ui, sans-serif',
+  'Open Sans': 'system-ui, sans-serif',
+  Lato: 'system-ui, sans-serif',
+};
+
+export class UnknownFontFamilyError extends Error {
+  constructor(family: string) {
+    super(`Unknown font family "${family}"`);
+    this.name = 'UnknownFontFamilyError';
+  }
+}
+
+export function isKnownFontFamily(family: string): boolean {
+  return Object.prototype.hasOwnProperty.call(loaders, family);
+}
+
+/** The CSS font-family list for a known family; throws for an unknown one. */
+export function fontFamilyCss(family: string): string {
+  if (!isKnownFontFamily(family)) throw new UnknownFontFamilyError(family);
+  return `"${family}", ${fallbacks[family]}`;
+}
+
+const loading = new Map<string, Promise<void>>();
+
+/** Loads a family's faces once; rejects for an unknown family. */
+export function loadFontFamily(family: string): Promise<void> {
+  const loader = loaders[family];
+  if (!loader) return Promise.reject(new UnknownFontFamilyError(family));
+  let pending = loading.get(family);
+  if (!pending) {
+    pending = loader().then(() => undefined);
+    loading.set(family, pending);
+  }
+  return pending;
+}
