@@ -1,4 +1,5 @@
 import { Cubit } from '../platform/state/cubit';
+import { createProvider } from '../platform/state/providers';
 import { ValueRecord } from '../platform/state/value-record';
 
 /** Player id of a handler that was stopped. */
@@ -40,3 +41,6 @@ export class NowPlayingCubit extends Cubit<NowPlayingState> {
     if (this.state.playerId === STOPPED_PLAYER_ID) this.emit(this.state.copyWith(''));
   }
 }
+
+/** The app-wide `NowPlayingCubit` from the view tree. */
+export const NowPlayingProvider = createProvider<NowPlayingCubit>('NowPlayingCubit');

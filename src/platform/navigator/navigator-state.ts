@@ -69,8 +69,12 @@ export class NavigatorState {
     return this.#routes.length > 1;
   }
 
-  /** Pops the top route; the only route is never popped. */
+  /**
+   * Pops the top route. A route with local history entries (open drawer, open search bar)
+   * closes its newest entry instead and stays. The only route is never popped.
+   */
   pop(result?: unknown): boolean {
+    if (this.topRoute?.popLocalHistory()) return true;
     if (!this.canPop()) return false;
     const route = this.#routes[this.#routes.length - 1]!;
     this.#routes = this.#routes.slice(0, -1);
@@ -86,10 +90,8 @@ export class NavigatorState {
     return this.topRoute === route ? this.pop(result) : false;
   }
 
-  /** System back: closes the top route's newest local history entry, else pops. */
+  /** System back: as `pop`; false when nothing was left to close. */
   maybePop(result?: unknown): boolean {
-    const top = this.topRoute;
-    if (top?.popLocalHistory()) return true;
     return this.pop(result);
   }
 
