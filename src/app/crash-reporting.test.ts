@@ -4,7 +4,13 @@ import { addActivityTag, releaseText } from './crash-reporting';
 
 describe('addActivityTag', () => {
   it.each([
-    { name: 'text hint, no tags', event: {}, hint: 'Radio', tags: { activity: 'Radio' }, same: false },
+    {
+      name: 'text hint, no tags',
+      event: {},
+      hint: 'Radio',
+      tags: { activity: 'Radio' },
+      same: false,
+    },
     {
       name: 'text hint, existing tags',
       event: { tags: { a: '1', activity: 'old' } },
@@ -12,7 +18,13 @@ describe('addActivityTag', () => {
       tags: { a: '1', activity: 'Radio' },
       same: true,
     },
-    { name: 'non-text hint', event: { tags: { a: '1' } }, hint: { data: 1 }, tags: { a: '1' }, same: true },
+    {
+      name: 'non-text hint',
+      event: { tags: { a: '1' } },
+      hint: { data: 1 },
+      tags: { a: '1' },
+      same: true,
+    },
   ])('$name', ({ event, hint, tags, same }) => {
     const result = addActivityTag(event as { tags?: Record<string, unknown> }, hint);
     expect(result.tags).toEqual(tags);

@@ -1,7 +1,12 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { fontFamilyCss } from '../platform/fonts/font-loader';
 import { argbCss, withOpacity, type Argb } from './model/colors';
-import { AppTheme, type AppBarThemeSpec, type AppThemeValues, type IconThemeSpec } from './model/app-theme';
+import {
+  AppTheme,
+  type AppBarThemeSpec,
+  type AppThemeValues,
+  type IconThemeSpec,
+} from './model/app-theme';
 import { TextStyleSpec } from './model/primitives';
 
 /** The generated colour scheme (light). */
@@ -74,7 +79,13 @@ function buildTheme(name: string, appBar: AppBarThemeSpec): Theme {
   const variants = Object.fromEntries(
     Object.entries(typeScale).map(([variant, size]) => [
       variant,
-      { fontFamily: roboto, fontWeight: 300, fontStyle: 'normal', fontSize: size, color: textColor },
+      {
+        fontFamily: roboto,
+        fontWeight: 300,
+        fontStyle: 'normal',
+        fontSize: size,
+        color: textColor,
+      },
     ]),
   );
   const app: AppThemeValues = {
@@ -94,9 +105,15 @@ function buildTheme(name: string, appBar: AppBarThemeSpec): Theme {
     palette: {
       mode: dark ? 'dark' : 'light',
       primary: { main: argbCss(primarySurface), contrastText: argbCss(onPrimarySurface) },
-      secondary: { main: argbCss(colorScheme.secondary), contrastText: argbCss(colorScheme.onSecondary) },
+      secondary: {
+        main: argbCss(colorScheme.secondary),
+        contrastText: argbCss(colorScheme.onSecondary),
+      },
       error: { main: argbCss(colorScheme.error), contrastText: argbCss(colorScheme.onError) },
-      background: { default: argbCss(colorScheme.background), paper: argbCss(colorScheme.background) },
+      background: {
+        default: argbCss(colorScheme.background),
+        paper: argbCss(colorScheme.background),
+      },
       text: { primary: textColor },
       divider: argbCss(withOpacity(colorScheme.onSurface, 0.12)),
     },

@@ -7,6 +7,7 @@ const port = Number(process.argv[2] ?? 4317);
 const roots = [
   { prefix: '/harness/', dir: resolve('dist-harness') },
   { prefix: '/fixtures/', dir: resolve('tests/e2e/fixtures') },
+  { prefix: '/bare/', dir: resolve('dist-bare') },
   { prefix: '/', dir: resolve('dist') },
 ];
 const types = {

@@ -16,8 +16,19 @@ import {
   type ActivityConfigFields,
 } from '../model/activity-config';
 import { DashboardItemRef } from '../model/dashboard-item-ref';
-import { AssetImage, DecorationImageSpec, IconDataSpec, NetworkImage, type IconFontFamily } from '../model/primitives';
-import { activityTheme, customPageTheme, firstDashboardTheme, secondDashboardTheme } from '../theme';
+import {
+  AssetImage,
+  DecorationImageSpec,
+  IconDataSpec,
+  NetworkImage,
+  type IconFontFamily,
+} from '../model/primitives';
+import {
+  activityTheme,
+  customPageTheme,
+  firstDashboardTheme,
+  secondDashboardTheme,
+} from '../theme';
 import { lazy } from './lazy';
 import { settings } from './settings';
 
@@ -36,7 +47,8 @@ export const Routes = {
 
 export const APP_TITLE = 'Harbour Waves';
 
-const icon = (codePoint: number, family: IconFontFamily): IconDataSpec => new IconDataSpec(codePoint, family);
+const icon = (codePoint: number, family: IconFontFamily): IconDataSpec =>
+  new IconDataSpec(codePoint, family);
 const builderImage = (name: string): DecorationImageSpec =>
   new DecorationImageSpec(new NetworkImage(`${settings.builderAssetBase}${name}`, 1));
 const nativeNetworks = new NativeAdNetworkList(['adMobNative', 'facebookNative']);
@@ -76,7 +88,9 @@ export const playlist01Config = lazy(
         icon: icon(0xf3c9, 'FontAwesome5_Solid'),
         title: 'Playlist 01',
         theme: activityTheme('playlist01'),
-        backgroundImage: new AssetImage('downloaded_assets/podcast_1649077957_b58cce92b8/file_1662568898044.jpg'),
+        backgroundImage: new AssetImage(
+          'downloaded_assets/podcast_1649077957_b58cce92b8/file_1662568898044.jpg',
+        ),
         bannerNetworks: ['adMobBanner'],
         interstitialNetworks: ['adMobInterstitial', 'startioInterstitial'],
       },
@@ -93,7 +107,9 @@ export const playlist02Config = lazy(
         icon: icon(0xf3c9, 'FontAwesome5_Solid'),
         title: 'Playlist 02',
         theme: activityTheme('playlist02'),
-        backgroundImage: new AssetImage('downloaded_assets/podcast_1649078038_9a1c76a80c/file_1649078114879.jpg'),
+        backgroundImage: new AssetImage(
+          'downloaded_assets/podcast_1649078038_9a1c76a80c/file_1649078114879.jpg',
+        ),
         bannerNetworks: ['adMobBanner'],
         interstitialNetworks: ['adMobInterstitial', 'startioInterstitial'],
       },
@@ -112,7 +128,9 @@ export const radioConfig = lazy(
         keywords: ['audio', 'radio', 'online', 'audio', 'radio', 'online'],
         appBarImage: builderImage('radioplayer.jpg'),
         theme: activityTheme('radio'),
-        backgroundImage: new AssetImage('downloaded_assets/radioplayer_1648913603_67164f9c4b/file_1648962957437.png'),
+        backgroundImage: new AssetImage(
+          'downloaded_assets/radioplayer_1648913603_67164f9c4b/file_1648962957437.png',
+        ),
         bannerNetworks: ['adMobBanner'],
         interstitialNetworks: ['adMobInterstitial', 'startioInterstitial'],
       },
@@ -167,7 +185,13 @@ export const assetGalleryConfig = lazy(
       },
       new AssetImageSource(
         galleryPictureNames.map(
-          (name) => new GalleryPicture(new AssetImage(`${GALLERY_FOLDER}${name}.jpg`), name, '', `${name}.jpg`),
+          (name) =>
+            new GalleryPicture(
+              new AssetImage(`${GALLERY_FOLDER}${name}.jpg`),
+              name,
+              '',
+              `${name}.jpg`,
+            ),
         ),
       ),
       2,
@@ -245,7 +269,8 @@ export const SecondDashboardKeys = {
 
 export const secondDashboardConfig = lazy(() => {
   const own = (key: string): DashboardItemRef => new DashboardItemRef(Routes.secondDashboard, key);
-  const card = (route: string): DashboardItemRef => new DashboardItemRef(route, Routes.secondDashboard);
+  const card = (route: string): DashboardItemRef =>
+    new DashboardItemRef(route, Routes.secondDashboard);
   return new DashboardActivityConfig(
     {
       ...common,
@@ -254,7 +279,9 @@ export const secondDashboardConfig = lazy(() => {
       title: APP_TITLE,
       searchType: SearchType.activityTags,
       leadingButton: 'none',
-      appBarImage: new DecorationImageSpec(new AssetImage('downloaded_assets/file_1648885401394.png')),
+      appBarImage: new DecorationImageSpec(
+        new AssetImage('downloaded_assets/file_1648885401394.png'),
+      ),
       theme: secondDashboardTheme(),
       bannerEnabled: false,
       bannerNetworks: [],

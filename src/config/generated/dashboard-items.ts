@@ -117,10 +117,26 @@ const groupInsets = new EdgeInsets(10, 20, 10, 20);
 const linkCards: ReadonlyArray<{ key: string; title: string; appId: string }> = [
   { key: 'linkcard_1648957496_4b80af9e1f', title: 'Rate App', appId: 'com.quellin.harbourwaves' },
   { key: 'linkcard_1648963224_a2fdb639ba', title: 'Tide Tables', appId: 'com.quellin.tidetables' },
-  { key: 'linkcard_1648963219_ef46c47ffc', title: 'Lighthouse FM', appId: 'com.quellin.lighthousefm' },
-  { key: 'linkcard_1648963599_282396ea57', title: 'Sea Shanties', appId: 'com.quellin.seashanties' },
-  { key: 'linkcard_1648963226_7babe046a8', title: 'Knots & Ropes', appId: 'com.quellin.knotsandropes' },
-  { key: 'linkcard_1668231135_eeb2f96612', title: 'Harbour News', appId: 'com.quellin.harbournews' },
+  {
+    key: 'linkcard_1648963219_ef46c47ffc',
+    title: 'Lighthouse FM',
+    appId: 'com.quellin.lighthousefm',
+  },
+  {
+    key: 'linkcard_1648963599_282396ea57',
+    title: 'Sea Shanties',
+    appId: 'com.quellin.seashanties',
+  },
+  {
+    key: 'linkcard_1648963226_7babe046a8',
+    title: 'Knots & Ropes',
+    appId: 'com.quellin.knotsandropes',
+  },
+  {
+    key: 'linkcard_1668231135_eeb2f96612',
+    title: 'Harbour News',
+    appId: 'com.quellin.harbournews',
+  },
 ];
 
 export const storeDetailsUrl = (appId: string): string =>
@@ -186,7 +202,9 @@ export function secondDashboardItems(): Map<string, DashboardItem> {
   );
   items.set(
     SecondDashboardKeys.carousel,
-    new CarouselGroup(linkCards.map(({ key }) => new DashboardItemRef(Routes.secondDashboard, key))),
+    new CarouselGroup(
+      linkCards.map(({ key }) => new DashboardItemRef(Routes.secondDashboard, key)),
+    ),
   );
   linkCards.forEach(({ key, title, appId }, i) => {
     const last = i === linkCards.length - 1;

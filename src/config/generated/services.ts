@@ -25,13 +25,22 @@ export const interstitialNetworkList = lazy(() => [
   new AdNetworkSettings('startioInterstitial'),
 ]);
 
-export const nativeNetworkList = lazy(() => [new AdNetworkSettings('adMobNative', settings.adMobNativeUnit)]);
+export const nativeNetworkList = lazy(() => [
+  new AdNetworkSettings('adMobNative', settings.adMobNativeUnit),
+]);
 
 export const usageReportSettings = lazy(
-  () => new UsageReportSettings(settings.reportBaseUrl, settings.reportAppKey, settings.reportSignatureKey),
+  () =>
+    new UsageReportSettings(
+      settings.reportBaseUrl,
+      settings.reportAppKey,
+      settings.reportSignatureKey,
+    ),
 );
 
-export const crashReportSettings = lazy(() => new CrashReportSettings(settings.sentryUserId, settings.sentryDsn));
+export const crashReportSettings = lazy(
+  () => new CrashReportSettings(settings.sentryUserId, settings.sentryDsn),
+);
 
 export function buildRateSettings(): RateSettings {
   return new RateSettings(true, 1, 3, PACKAGE_ID, RATE_MESSAGE);

@@ -328,7 +328,9 @@ export class CustomPageActivityConfig extends ActivityConfig {
     return [this.startPage];
   }
 
-  copyWith(changes: { appBarActions?: readonly AppBarAction[]; startPage?: string } = {}): CustomPageActivityConfig {
+  copyWith(
+    changes: { appBarActions?: readonly AppBarAction[]; startPage?: string } = {},
+  ): CustomPageActivityConfig {
     return new CustomPageActivityConfig(
       { ...this.fields(), appBarActions: changes.appBarActions ?? this.appBarActions },
       changes.startPage ?? this.startPage,

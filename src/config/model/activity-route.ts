@@ -14,7 +14,8 @@ import type { DashboardItem } from './dashboard-items';
 import type { DashboardItemRef } from './dashboard-item-ref';
 import { RouteScreen } from './route-screen';
 
-export type RouteKind = 'about' | 'dashboard' | 'photoGallery' | 'videoGallery' | 'radio' | 'podcast' | 'customPage';
+export type RouteKind =
+  'about' | 'dashboard' | 'photoGallery' | 'videoGallery' | 'radio' | 'podcast' | 'customPage';
 
 export class MissingDashboardItemError extends Error {
   constructor(route: string, key: string) {
@@ -76,7 +77,10 @@ export class CustomPageRoute extends ActivityRoute<CustomPageActivityConfig> {
 }
 
 /** Resolves a reference: the first entry owning the route name, then its item for the key. */
-export function resolveItemRef(routes: readonly ActivityRoute[], ref: DashboardItemRef): DashboardItem {
+export function resolveItemRef(
+  routes: readonly ActivityRoute[],
+  ref: DashboardItemRef,
+): DashboardItem {
   const owner = routes.find((r) => r.config.route === ref.ownerRoute);
   if (!owner) throw new MissingDashboardItemError(ref.ownerRoute, ref.itemKey);
   return owner.dashboardItem(ref.itemKey);

@@ -54,11 +54,7 @@ export class CrashReportSettings extends ValueRecord {
 }
 
 export type AdNetworkName =
-  | 'adMobBanner'
-  | 'startioBanner'
-  | 'adMobInterstitial'
-  | 'startioInterstitial'
-  | 'adMobNative';
+  'adMobBanner' | 'startioBanner' | 'adMobInterstitial' | 'startioInterstitial' | 'adMobNative';
 
 /** An ad network as the configuration names it, with its ad unit id where it has one. */
 export class AdNetworkSettings extends ValueRecord {

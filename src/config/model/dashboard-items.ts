@@ -102,7 +102,10 @@ export class LinkCard extends DashboardCardBase {
   readonly kind = 'LinkCard';
 
   constructor(
-    fields: Omit<DashboardCardFields, 'crossAxisCellCount' | 'mainAxisCellCount' | 'backgroundColor'>,
+    fields: Omit<
+      DashboardCardFields,
+      'crossAxisCellCount' | 'mainAxisCellCount' | 'backgroundColor'
+    >,
     readonly url: string,
   ) {
     super({ ...fields, crossAxisCellCount: 2, mainAxisCellCount: 4, backgroundColor: 0xffb5daea });
@@ -130,7 +133,14 @@ export class TitleListGroup extends ValueRecord {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.title, this.subtitle, this.titleStyle, this.subtitleStyle, this.padding, this.tile];
+    return [
+      this.title,
+      this.subtitle,
+      this.titleStyle,
+      this.subtitleStyle,
+      this.padding,
+      this.tile,
+    ];
   }
 }
 

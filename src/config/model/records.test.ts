@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig, Routes } from '../generated';
 import { aboutConfig, customPageConfig, SecondDashboardKeys } from '../generated/activities';
-import { AboutActivityConfig, CustomPageActivityConfig, type ActivityConfigFields } from './activity-config';
+import {
+  AboutActivityConfig,
+  CustomPageActivityConfig,
+  type ActivityConfigFields,
+} from './activity-config';
 import { MissingDashboardItemError, resolveItemRef } from './activity-route';
 import { ContentSourceResponse } from './app-config';
 import { DashboardItemRef } from './dashboard-item-ref';
@@ -24,7 +28,13 @@ describe('activity record equality', () => {
   });
 
   it('about pages with another about text differ', () => {
-    const other = new AboutActivityConfig(aboutFields(), about.publisherName, about.developerPageUrl, 'x', about.contactLink);
+    const other = new AboutActivityConfig(
+      aboutFields(),
+      about.publisherName,
+      about.developerPageUrl,
+      'x',
+      about.contactLink,
+    );
     expect(other.equals(about)).toBe(false);
   });
 
@@ -53,13 +63,22 @@ describe('dashboard item references', () => {
   const { routes } = buildAppConfig();
 
   it('resolves a dashboard-owned key to the dashboard own item', () => {
-    const item = resolveItemRef(routes, new DashboardItemRef(Routes.secondDashboard, SecondDashboardKeys.carousel));
+    const item = resolveItemRef(
+      routes,
+      new DashboardItemRef(Routes.secondDashboard, SecondDashboardKeys.carousel),
+    );
     expect(item).toBeInstanceOf(CarouselGroup);
   });
 
   it('tells apart the same key in several entries by the owner route', () => {
-    const radio = resolveItemRef(routes, new DashboardItemRef(Routes.radio, Routes.secondDashboard));
-    const video = resolveItemRef(routes, new DashboardItemRef(Routes.videoGallery, Routes.secondDashboard));
+    const radio = resolveItemRef(
+      routes,
+      new DashboardItemRef(Routes.radio, Routes.secondDashboard),
+    );
+    const video = resolveItemRef(
+      routes,
+      new DashboardItemRef(Routes.videoGallery, Routes.secondDashboard),
+    );
     expect((radio as ActivityCard).target.route).toBe(Routes.radio);
     expect((video as ActivityCard).target.route).toBe(Routes.videoGallery);
   });
@@ -69,7 +88,9 @@ describe('dashboard item references', () => {
     ['an unknown key', Routes.secondDashboard, 'linkcard_0_0000000000'],
     ['an unknown owner', '/nowhere', Routes.secondDashboard],
   ])('fails for %s', (_, owner, key) => {
-    expect(() => resolveItemRef(routes, new DashboardItemRef(owner, key))).toThrow(MissingDashboardItemError);
+    expect(() => resolveItemRef(routes, new DashboardItemRef(owner, key))).toThrow(
+      MissingDashboardItemError,
+    );
   });
 });
 
@@ -85,7 +106,9 @@ describe('generated configuration', () => {
   });
 
   it('keeps "null" texts of the cloud options as the text', () => {
-    const cloud = config.routes[6]!.config as unknown as { source: { options: { authDomain: string; measurementId: string } } };
+    const cloud = config.routes[6]!.config as unknown as {
+      source: { options: { authDomain: string; measurementId: string } };
+    };
     expect(cloud.source.options.authDomain).toBe('null');
     expect(cloud.source.options.measurementId).toBe('null');
   });
@@ -98,6 +121,8 @@ describe('generated configuration', () => {
 
 describe('ContentSourceResponse', () => {
   it('writes null for a missing meta', () => {
-    expect(String(new ContentSourceResponse([1, 2]))).toBe('ContentSourceResponse{data: 1,2, meta: null}');
+    expect(String(new ContentSourceResponse([1, 2]))).toBe(
+      'ContentSourceResponse{data: 1,2, meta: null}',
+    );
   });
 });

@@ -57,7 +57,10 @@ export class MethodChannel {
 }
 
 /** Registers the platform side of a channel; returns a function that removes it. */
-export function registerChannelImplementation(name: string, implementation: MethodCallHandler): () => void {
+export function registerChannelImplementation(
+  name: string,
+  implementation: MethodCallHandler,
+): () => void {
   const entry = ends(name);
   entry.implementation = implementation;
   return () => {

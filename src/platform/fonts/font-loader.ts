@@ -4,7 +4,8 @@
  */
 const loaders: Record<string, () => Promise<unknown>> = {
   Roboto: () => import('@fontsource/roboto/300.css'),
-  'Open Sans': () => Promise.all([import('@fontsource/open-sans/400.css'), import('@fontsource/open-sans/700.css')]),
+  'Open Sans': () =>
+    Promise.all([import('@fontsource/open-sans/400.css'), import('@fontsource/open-sans/700.css')]),
   Lato: () =>
     Promise.all([
       import('@fontsource/lato/400.css'),

@@ -40,7 +40,10 @@ export function print(line: unknown): void {
 }
 
 /** A developer-log entry. */
-export function developerLog(message: string, options: { name?: string; error?: unknown } = {}): void {
+export function developerLog(
+  message: string,
+  options: { name?: string; error?: unknown } = {},
+): void {
   sinks.developerLog({ message, ...options });
 }
 

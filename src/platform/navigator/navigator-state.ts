@@ -122,10 +122,22 @@ export class NavigatorState {
 }
 
 /** A holder of the app's navigator, for code that has no view (push deep links). */
-export interface NavigatorKey {
-  current: NavigatorState | undefined;
+export class NavigatorKey {
+  #current: NavigatorState | undefined;
+
+  get current(): NavigatorState | undefined {
+    return this.#current;
+  }
+
+  attach(navigator: NavigatorState): void {
+    this.#current = navigator;
+  }
+
+  detach(navigator: NavigatorState): void {
+    if (this.#current === navigator) this.#current = undefined;
+  }
 }
 
 export function createNavigatorKey(): NavigatorKey {
-  return { current: undefined };
+  return new NavigatorKey();
 }

@@ -41,7 +41,13 @@ export interface NavigatorProps extends NavigatorOptions {
   handleBrowserBack?: boolean;
 }
 
-const RouteLayer = memo(function RouteLayer({ route, visible }: { route: Route; visible: boolean }) {
+const RouteLayer = memo(function RouteLayer({
+  route,
+  visible,
+}: {
+  route: Route;
+  visible: boolean;
+}) {
   return (
     <RouteContext.Provider value={route}>
       <div
@@ -74,15 +80,12 @@ export function Navigator(props: NavigatorProps): ReactNode {
     () => navigator.routes,
   );
 
+  const { navigatorKey, initialRoute } = props;
   useEffect(() => {
-    if (props.navigatorKey) props.navigatorKey.current = navigator;
-    navigator.start(props.initialRoute);
-    return () => {
-      if (props.navigatorKey?.current === navigator) props.navigatorKey.current = undefined;
-    };
-    // The navigator is created once; later prop changes do not restart it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigator]);
+    navigatorKey?.attach(navigator);
+    navigator.start(initialRoute);
+    return () => navigatorKey?.detach(navigator);
+  }, [navigator, navigatorKey, initialRoute]);
 
   useEffect(() => {
     if (!props.handleBrowserBack) return undefined;

@@ -21,7 +21,9 @@ const browserPort: OrientationPort = async (orientations) => {
 
 let port: OrientationPort = browserPort;
 
-export function setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+export function setPreferredOrientations(
+  orientations: readonly DeviceOrientation[],
+): Promise<void> {
   return port(orientations);
 }
 

@@ -16,7 +16,9 @@ export class SharedPreferences {
 
   /** The one instance; the first call loads the stored values. */
   static getInstance(): Promise<SharedPreferences> {
-    SharedPreferences.#instance ??= Promise.resolve().then(() => SharedPreferences.load(window.localStorage));
+    SharedPreferences.#instance ??= Promise.resolve().then(() =>
+      SharedPreferences.load(window.localStorage),
+    );
     return SharedPreferences.#instance;
   }
 

@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useEffectEvent,
   useMemo,
   useRef,
   useState,
@@ -17,7 +18,11 @@ export interface Provider<T> {
   /**
    * Creates the value lazily on first render, and disposes it when the provider unmounts.
    */
-  Create: (props: { create: () => T; dispose?: (value: T) => void; children?: ReactNode }) => ReactNode;
+  Create: (props: {
+    create: () => T;
+    dispose?: (value: T) => void;
+    children?: ReactNode;
+  }) => ReactNode;
   /** The nearest provided value; throws when none is provided above. */
   use: () => T;
   /** The nearest provided value, or undefined. */
@@ -42,9 +47,8 @@ export function createProvider<T>(name: string): Provider<T> {
     children?: ReactNode;
   }): ReactNode {
     const [box] = useState(() => ({ value: create() }));
-    const disposeRef = useRef(dispose);
-    disposeRef.current = dispose;
-    useEffect(() => () => disposeRef.current?.(box.value), [box]);
+    const onDispose = useEffectEvent(() => dispose?.(box.value));
+    useEffect(() => () => onDispose(), []);
     return <Context.Provider value={box}>{children}</Context.Provider>;
   }
   function use(): T {
@@ -97,16 +101,15 @@ export function useCubitListener<S>(
   listener: (state: S) => void,
   when?: (previous: S, current: S) => boolean,
 ): void {
-  const listenerRef = useRef(listener);
-  const whenRef = useRef(when);
-  listenerRef.current = listener;
-  whenRef.current = when;
+  const onState = useEffectEvent((previous: S, state: S) => {
+    if (!when || when(previous, state)) listener(state);
+  });
   useEffect(() => {
     let previous = cubit.state;
     return cubit.subscribe((state) => {
-      const run = whenRef.current ? whenRef.current(previous, state) : true;
+      const before = previous;
       previous = state;
-      if (run) listenerRef.current(state);
+      onState(before, state);
     });
   }, [cubit]);
 }

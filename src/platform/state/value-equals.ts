@@ -32,7 +32,10 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     }
     return true;
   }
-  if (Object.getPrototypeOf(a) === Object.prototype && Object.getPrototypeOf(b) === Object.prototype) {
+  if (
+    Object.getPrototypeOf(a) === Object.prototype &&
+    Object.getPrototypeOf(b) === Object.prototype
+  ) {
     const keysA = Object.keys(a);
     const keysB = Object.keys(b);
     if (keysA.length !== keysB.length) return false;
@@ -74,7 +77,8 @@ export function valueHash(value: unknown): number {
       }
       if (Object.getPrototypeOf(value) === Object.prototype) {
         let sum = 0;
-        for (const [k, v] of Object.entries(value)) sum = (sum + (hashString(k) ^ valueHash(v))) | 0;
+        for (const [k, v] of Object.entries(value))
+          sum = (sum + (hashString(k) ^ valueHash(v))) | 0;
         return sum;
       }
       return 7;

@@ -4,7 +4,11 @@ export type ZoneErrorHandler = (error: unknown, stack: string | undefined) => vo
  * Runs `body` so that every error it throws, and every uncaught error or unhandled
  * rejection afterwards, goes to `onError`. Returns a function that leaves the zone.
  */
-export function runGuarded(body: () => unknown, onError: ZoneErrorHandler, target: Window = window): () => void {
+export function runGuarded(
+  body: () => unknown,
+  onError: ZoneErrorHandler,
+  target: Window = window,
+): () => void {
   const report = (error: unknown): void => {
     const stack = error instanceof Error ? error.stack : undefined;
     try {

@@ -2,7 +2,10 @@
 import type { ActivityRoute } from '../../config/model/activity-route';
 import type { NavigatorKey } from '../../platform/navigator';
 
-export async function setUpPush(navigatorKey: NavigatorKey, routes: readonly ActivityRoute[]): Promise<void> {
+export async function setUpPush(
+  navigatorKey: NavigatorKey,
+  routes: readonly ActivityRoute[],
+): Promise<void> {
   void navigatorKey;
   void routes;
 }

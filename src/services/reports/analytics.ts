@@ -3,7 +3,10 @@ import type { AppConfig } from '../../config/model/app-config';
 import type { ActivityConfig } from '../../config/model/activity-config';
 import type { NavigationInterceptor } from '../../shell/navigation/navigation-service';
 
-export async function logAnalyticsEvent(name: string, parameters: Record<string, string>): Promise<unknown> {
+export async function logAnalyticsEvent(
+  name: string,
+  parameters: Record<string, string>,
+): Promise<unknown> {
   void name;
   void parameters;
   return 'eventRecorded';

@@ -7,7 +7,8 @@ export class UsageReportClient {
 
   /** The app-wide client; using it before `create` is an error. */
   static get instance(): UsageReportClient {
-    if (!UsageReportClient.#instance) throw new Error('UsageReportClient used before it was created');
+    if (!UsageReportClient.#instance)
+      throw new Error('UsageReportClient used before it was created');
     return UsageReportClient.#instance;
   }
 

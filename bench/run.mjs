@@ -1,0 +1,12 @@
+// Runs every benchmark; each prints its figures as "bench <name> value=… reference=… ratio=… target=…".
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const benches = ['bench/startup.mjs', 'bench/dashboard-frame.mjs', 'bench/audio-latency.mjs'];
+let failed = 0;
+for (const file of benches) {
+  if (!existsSync(file)) continue;
+  const result = spawnSync(process.execPath, [file], { stdio: 'inherit' });
+  if (result.status !== 0) failed++;
+}
+process.exit(failed === 0 ? 0 : 1);

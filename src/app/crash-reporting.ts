@@ -1,0 +1,103 @@
+import * as Sentry from '@sentry/browser';
+import type { AppConfig } from '../config/model/app-config';
+import type { NavigatorObserver, Route } from '../platform/navigator';
+
+type SentryEvent = Sentry.ErrorEvent;
+
+/** "<package id>+<version name>+<build number>@<builder version>". */
+export function releaseText(config: AppConfig): string {
+  return `${config.packageId}+${config.versionName}+${config.buildNumber.toString(10)}@${config.builderVersion}`;
+}
+
+/**
+ * Adds the tag "activity" = hint when the hint is a text: to a copy holding only that tag
+ * when the event has none, else into the event's own tags.
+ */
+export function addActivityTag<E extends { tags?: Record<string, unknown> }>(
+  event: E,
+  hint: unknown,
+): E {
+  if (typeof hint !== 'string') return event;
+  if (!event.tags) return { ...event, tags: { activity: hint } };
+  event.tags.activity = hint;
+  return event;
+}
+
+export interface CrashReportOptionsInput {
+  config: AppConfig;
+  /** Replaces the client's transport (tests record envelopes with it). */
+  transport?: Sentry.BrowserOptions['transport'];
+}
+
+/** The client's options: DSN, release, before-send hook, event sample rate. */
+export function configureCrashReportOptions({
+  config,
+  transport,
+}: CrashReportOptionsInput): Sentry.BrowserOptions {
+  return {
+    dsn: config.crashReportSettings.dsn,
+    release: releaseText(config),
+    sampleRate: 0.1,
+    // A text hint travels as the hint's data.
+    beforeSend: (event: SentryEvent, hint) =>
+      addActivityTag(event, typeof hint?.data === 'string' ? hint.data : hint),
+    // Uncaught errors reach the client once, through the guarded zone.
+    integrations: (defaults) =>
+      defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
+    ...(transport ? { transport } : {}),
+  };
+}
+
+/** User id and the four tags, in order. */
+export function configureCrashReportScope(config: AppConfig): void {
+  Sentry.setUser({ id: config.crashReportSettings.userId });
+  Sentry.setTag('builderVersion', config.builderVersion);
+  Sentry.setTag('appId', config.packageId);
+  Sentry.setTag('appVersion', config.versionName);
+  Sentry.setTag('versionCode', config.buildNumber.toString(10));
+}
+
+/**
+ * Starts the client with its options and calls the app runner as the last step of the
+ * start; completes after the runner has returned.
+ */
+export async function startCrashReporting(
+  options: Sentry.BrowserOptions,
+  appRunner: () => void | Promise<void>,
+): Promise<void> {
+  Sentry.init(options);
+  await appRunner();
+}
+
+/** Sends an uncaught error to the crash-report service and waits for the capture. */
+export async function reportZoneError(error: unknown, stack: string | undefined): Promise<void> {
+  const exception =
+    error instanceof Error || stack === undefined
+      ? error
+      : Object.assign(new Error(String(error)), { stack });
+  Sentry.captureException(exception);
+  await Sentry.flush(2000);
+}
+
+/** Breadcrumbs of route changes. */
+export class CrashReportNavigatorObserver implements NavigatorObserver {
+  didPush(route: Route, previousRoute: Route | undefined): void {
+    this.#record('didPush', route, previousRoute);
+  }
+
+  didPop(route: Route, previousRoute: Route | undefined): void {
+    this.#record('didPop', route, previousRoute);
+  }
+
+  #record(state: string, route: Route, previousRoute: Route | undefined): void {
+    Sentry.addBreadcrumb({
+      type: 'navigation',
+      category: 'navigation',
+      data: {
+        state,
+        ...(route.settings.name ? { to: route.settings.name } : {}),
+        ...(previousRoute?.settings.name ? { from: previousRoute.settings.name } : {}),
+      },
+    });
+  }
+}

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import type { ActivityConfig } from '../config/model/activity-config';
+
+/** Stands in for an activity whose screen is not built yet. */
+export function PlaceholderScreen({ config }: { config: ActivityConfig }): ReactNode {
+  return (
+    <div
+      data-testid="placeholder-screen"
+      style={{
+        display: 'grid',
+        placeItems: 'center',
+        height: '100%',
+        padding: 24,
+        textAlign: 'center',
+      }}
+    >
+      <div>
+        <h1 style={{ font: '500 22px system-ui, sans-serif' }}>{config.title}</h1>
+        <p style={{ font: '14px system-ui, sans-serif' }}>This activity is coming soon.</p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ActivityConfig } from '../config/model/activity-config';
+import { AppConfigProvider, type AppConfig } from '../config/model/app-config';
+import { ScreenRegistryProvider } from '../config/model/route-screen';
+import { NowPlayingCubit, NowPlayingProvider } from '../audio_utilities/now-playing-cubit';
+import { Navigator, type NavigatorKey, type RouteBuilder } from '../platform/navigator';
+import { print } from '../platform/log/log';
+import { NavigationService } from '../shell/navigation/navigation-service';
+import { NowPlayingRouteObserver, RouteActionObserver } from '../shell/navigation/route-observers';
+import { setUpPush } from '../services/push/set-up-push';
+import { RatePrompt } from '../services/rate/rate-prompt';
+import { UsageReportClient } from '../services/reports/usage-report-client';
+import type { AppState } from './app-state';
+import { CrashReportNavigatorObserver } from './crash-reporting';
+import { rootNavigatorKey } from './navigator-key';
+import { screenRegistry } from './screen-registry';
+
+/** The root view: provides the configuration and the now-playing holder, runs the navigator. */
+export function RootApp({ config }: { config: AppConfig; appState: AppState }): ReactNode {
+  useEffect(() => {
+    void RatePrompt.setUp(config);
+    void setUpPush(rootNavigatorKey, config.routes);
+    return () => UsageReportClient.instance.closeSplashDelay();
+  }, [config]);
+
+  return (
+    <AppConfigProvider.Value value={config}>
+      <NowPlayingProvider.Create
+        create={() => new NowPlayingCubit()}
+        dispose={(cubit) => void cubit.close()}
+      >
+        <ScreenRegistryProvider.Value value={screenRegistry}>
+          <MaterialApp config={config} navigatorKey={rootNavigatorKey} />
+        </ScreenRegistryProvider.Value>
+      </NowPlayingProvider.Create>
+    </AppConfigProvider.Value>
+  );
+}
+
+function MaterialApp({
+  config,
+  navigatorKey,
+}: {
+  config: AppConfig;
+  navigatorKey: NavigatorKey;
+}): ReactNode {
+  const nowPlaying = NowPlayingProvider.use();
+  const [setup] = useState(() => {
+    const routes = new Map<string, RouteBuilder>();
+    const routeMap = new Map<string, ActivityConfig>();
+    for (const entry of config.routes) {
+      routes.set(entry.config.route, () => entry.buildScreen());
+      routeMap.set(entry.config.route, entry.config);
+    }
+    const observers = [
+      new NowPlayingRouteObserver(nowPlaying),
+      new CrashReportNavigatorObserver(),
+      new RouteActionObserver(NavigationService.instance, routeMap),
+    ];
+    return { routes, observers };
+  });
+
+  useEffect(() => {
+    document.title = config.appTitle;
+  }, [config.appTitle]);
+
+  return (
+    <ThemeProvider theme={config.baseTheme.mui}>
+      <CssBaseline />
+      <Navigator
+        routes={setup.routes}
+        initialRoute={config.initialRoute}
+        observers={setup.observers}
+        navigatorKey={navigatorKey}
+        handleBrowserBack
+        onUnknownRoute={(name) =>
+          print(`Could not find a generator for route RouteSettings("${name}", null)`)
+        }
+      />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,83 @@
+import { createRoot } from 'react-dom/client';
+import type * as Sentry from '@sentry/browser';
+import type { AppConfig } from '../config/model/app-config';
+import { buildAppConfig } from '../config/generated';
+import { loadFontFamily } from '../platform/fonts/font-loader';
+import { developerLog, setDebugPrintHook } from '../platform/log/log';
+import { runGuarded } from '../platform/zone/guarded-zone';
+import { NavigationService } from '../shell/navigation/navigation-service';
+import { setUpAds } from '../services/ads/set-up-ads';
+import { CloudAnalyticsObserver, startFlurryAndReportLaunch } from '../services/reports/analytics';
+import { AppState } from './app-state';
+import { initCloudCore } from './cloud-core';
+import {
+  configureCrashReportOptions,
+  configureCrashReportScope,
+  reportZoneError,
+  startCrashReporting,
+} from './crash-reporting';
+import { plugInServices } from './plug-in-services';
+import { RootApp } from './root-app';
+
+/** What start-up calls outside itself; tests replace any of them. */
+export interface StartupDependencies {
+  setUpAds: (config: AppConfig) => Promise<void>;
+  initCloudCore: () => Promise<unknown>;
+  startFlurryAndReportLaunch: (config: AppConfig) => void;
+  crashReportTransport?: Sentry.BrowserOptions['transport'];
+  rootElement: () => HTMLElement;
+}
+
+export const defaultDependencies: StartupDependencies = {
+  setUpAds,
+  initCloudCore,
+  startFlurryAndReportLaunch,
+  rootElement: () => document.getElementById('root')!,
+};
+
+/** Builds the configuration and starts the app; returns once start-up is under way. */
+export function main(dependencies: Partial<StartupDependencies> = {}): void {
+  const appState = new AppState();
+  appState.init();
+  const config = buildAppConfig();
+  startApp(config, appState, { ...defaultDependencies, ...dependencies });
+}
+
+export function startApp(config: AppConfig, appState: AppState, deps: StartupDependencies): void {
+  setDebugPrintHook(() => undefined);
+  runGuarded(() => initCrashReportingAndRun(config, appState, deps), reportZoneError);
+}
+
+async function initCrashReportingAndRun(
+  config: AppConfig,
+  appState: AppState,
+  deps: StartupDependencies,
+): Promise<void> {
+  await startCrashReporting(
+    configureCrashReportOptions({ config, transport: deps.crashReportTransport }),
+    () => runAfterAdsSetup(config, appState, deps),
+  );
+  configureCrashReportScope(config);
+}
+
+function runAfterAdsSetup(config: AppConfig, appState: AppState, deps: StartupDependencies): void {
+  // A rejection is left unhandled on purpose: it reaches the guarded zone, and no view starts.
+  void deps.setUpAds(config).then(() => launchRootView(config, appState, deps));
+}
+
+function launchRootView(config: AppConfig, appState: AppState, deps: StartupDependencies): void {
+  deps.initCloudCore().then(registerCloudAnalytics, logAnalyticsInitFailure);
+  plugInServices();
+  for (const family of ['Roboto', 'Open Sans', 'Lato']) void loadFontFamily(family);
+  createRoot(deps.rootElement()).render(<RootApp config={config} appState={appState} />);
+  deps.startFlurryAndReportLaunch(config);
+}
+
+function registerCloudAnalytics(): void {
+  NavigationService.instance.addInterceptor(CloudAnalyticsObserver.instance);
+}
+
+function logAnalyticsInitFailure(error: unknown): void {
+  developerLog('Firebase init(analytics) failed');
+  developerLog(String(error));
+}
