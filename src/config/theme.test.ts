@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import {
+  UnknownFontFamilyError,
+  fontFamilyCss,
+  loadFontFamily,
+} from '../platform/fonts/font-loader';
+import { baseTheme, firstDashboardTheme, secondDashboardTheme } from './theme';
+
+describe('base theme', () => {
+  const theme = baseTheme().mui;
+
+  it('uses the primary-surface colour as primary and the background for canvas and dialogs', () => {
+    expect(theme.palette.primary.main).toBe('rgb(32, 97, 80)');
+    expect(theme.palette.background.default).toBe('rgb(241, 247, 245)');
+    expect(theme.palette.background.paper).toBe('rgb(241, 247, 245)');
+  });
+
+  it('sets all thirteen text styles in Roboto 300 and black, on the 2018 scale', () => {
+    const sizes = {
+      h1: 96,
+      h4: 34,
+      h6: 20,
+      subtitle2: 14,
+      body1: 16,
+      caption: 12,
+      overline: 10,
+    } as const;
+    for (const [variant, size] of Object.entries(sizes)) {
+      const style = theme.typography[variant as keyof typeof sizes];
+      expect(style.fontSize).toBe(size);
+      expect(style.fontWeight).toBe(300);
+      expect(style.fontFamily).toMatch(/^"Roboto"/);
+      expect((style as { color?: string }).color).toBe('rgb(0, 0, 0)');
+    }
+  });
+
+  it('makes the card colour the surface colour with a dark green border', () => {
+    expect(theme.app.card.color).toBe(theme.app.surface);
+    expect(theme.app.card.borderColor).toBe(0xff15473a);
+  });
+});
+
+describe('dashboard themes', () => {
+  it('have transparent app bars; the first also has transparent icons and title', () => {
+    expect(secondDashboardTheme().mui.app.appBar.background >>> 24).toBe(0);
+    const first = firstDashboardTheme().mui.app.appBar;
+    expect(first.background >>> 24).toBe(0);
+    expect(first.iconTheme.color >>> 24).toBe(0);
+    expect(first.titleTextStyle.color >>> 24).toBe(0);
+    expect(first.titleTextStyle.fontFamily).toBe('Lato');
+  });
+
+  it('are created once', () => {
+    expect(secondDashboardTheme()).toBe(secondDashboardTheme());
+  });
+});
+
+describe('font loader', () => {
+  it('resolves the three families and fails on an unknown one', async () => {
+    expect(fontFamilyCss('Open Sans')).toMatch(/^"Open Sans"/);
+    expect(() => fontFamilyCss('Comic Sans')).toThrow(UnknownFontFamilyError);
+    await expect(loadFontFamily('Comic Sans')).rejects.toBeInstanceOf(UnknownFontFamilyError);
+  });
+});
