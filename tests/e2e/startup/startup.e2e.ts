@@ -147,3 +147,18 @@ test('every route of the route list is pushed by name; an unknown name changes n
   );
   expect(stack).toEqual([FIRST_DASHBOARD]);
 });
+
+test("the browser's back button is the system back", async ({ page }) => {
+  await page.goto(harness('ads=ok'));
+  await expect(page.locator('.route-layer')).toHaveCount(1);
+  await page.evaluate(() =>
+    (window as never as { harness: { pushNamed(n: string): void } }).harness.pushNamed('/about'),
+  );
+  await expect(page.locator('.route-layer')).toHaveCount(2);
+  // The lower route stays mounted, hidden.
+  await expect(page.locator('.route-layer').first()).toHaveAttribute('aria-hidden', 'true');
+  await page.goBack();
+  await expect(page.locator('.route-layer')).toHaveCount(1);
+  await expect(page.locator('.route-layer')).toHaveAttribute('data-route', FIRST_DASHBOARD);
+  await expect(page).toHaveURL(/startup\.html/);
+});
