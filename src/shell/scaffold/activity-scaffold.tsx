@@ -1,0 +1,118 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { SearchType, type ActivityConfig } from '../../config/model/activity-config';
+import { AppConfigProvider } from '../../config/model/app-config';
+import { useCubitSelector } from '../../platform/state/providers';
+import { DrawerHost } from '../drawer/drawer-host';
+import { ActivityTagSearch } from '../search/activity-tag-search';
+import { SearchAction } from '../search/search-button';
+import { SearchCrossFade } from '../search/search-cross-fade';
+import { SearchCubit, SearchCubitProvider, useSearchCallback } from '../search/search-cubit';
+import { SearchResultsPage } from '../search/search-results-page';
+import { shellHooks } from '../shell-hooks';
+import { ActivityAppBar } from './activity-app-bar';
+import { appBarElevation } from './app-bar-elevation';
+import { buildBodyDecoration } from './body-decoration';
+import { APP_BAR_HEIGHT_CSS } from './status-bar-inset';
+
+export interface ActivityScaffoldProps {
+  config: ActivityConfig;
+  /** The activity's own view. */
+  children?: ReactNode;
+}
+
+/**
+ * The frame of an activity screen: the activity's theme and background, the drawer when
+ * its leading button is "drawer", the app bar with search, the search results in place
+ * of the body while searching, and the banner area at the bottom.
+ */
+function ActivityScaffoldView({ config, children }: ActivityScaffoldProps): ReactNode {
+  const appConfig = AppConfigProvider.use();
+  // Asked after every frame that follows a build, not only the first.
+  useEffect(() => {
+    shellHooks().maybeShowRatePrompt();
+  });
+  const theme = (config.theme ?? appConfig.baseTheme).mui;
+  // The cubit keeps the repository of the build that created it.
+  const repository = new ActivityTagSearch();
+  return (
+    <ThemeProvider theme={theme}>
+      <div
+        className="activity-scaffold"
+        data-route={config.route}
+        style={{
+          position: 'relative',
+          height: '100%',
+          ...buildBodyDecoration(config.backgroundImage, theme.app.background),
+        }}
+      >
+        <DrawerHost drawer={appConfig.drawer} enabled={config.leadingButton === 'drawer'}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              height: '100%',
+              background: 'transparent',
+            }}
+          >
+            <SearchCubitProvider.Create
+              create={() => new SearchCubit(repository)}
+              dispose={(cubit) => void cubit.close()}
+            >
+              <ScaffoldContent config={config}>{children}</ScaffoldContent>
+            </SearchCubitProvider.Create>
+            <div
+              className="scaffold-bottom-area"
+              style={{ display: 'flex', flexDirection: 'column', flex: 'none' }}
+            >
+              {shellHooks().buildBannerArea(config)}
+            </div>
+          </div>
+        </DrawerHost>
+      </div>
+    </ThemeProvider>
+  );
+}
+
+function ScaffoldContent({ config, children }: ActivityScaffoldProps): ReactNode {
+  const theme = useTheme();
+  const showResults = useCubitSelector(SearchCubitProvider.use(), (state) => state.showsResults);
+  const onSearch = useSearchCallback();
+  const actions = useMemo(
+    () =>
+      config.searchType === SearchType.none
+        ? config.appBarActions
+        : [SearchAction, ...config.appBarActions],
+    [config],
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <ActivityAppBar
+        config={config}
+        actions={actions}
+        showLeading={config.showsLeading}
+        elevation={appBarElevation(theme)}
+        title={config.showTitle ? config.title : undefined}
+        flexibleSpace={
+          <div
+            style={{
+              height: APP_BAR_HEIGHT_CSS,
+              ...buildBodyDecoration(config.appBarImage?.image),
+            }}
+          />
+        }
+        onSearch={onSearch}
+      />
+      <SearchCrossFade
+        showResults={showResults}
+        body={children}
+        results={<SearchResultsPage variant="activity" />}
+      />
+    </div>
+  );
+}
+
+ActivityScaffoldView.displayName = 'ActivityScaffold';
+
+/** The activity frame; `ActivityScaffold.buildBodyDecoration` paints screen backgrounds. */
+export const ActivityScaffold = Object.assign(ActivityScaffoldView, { buildBodyDecoration });

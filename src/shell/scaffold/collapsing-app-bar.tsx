@@ -1,0 +1,122 @@
+import { memo, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import type { ActionContext, AppBarAction } from '../../config/model/activity-config';
+import { argbCss } from '../../config/model/colors';
+import { SearchBar } from '../search/search-bar';
+import { buildActionList } from './build-action-list';
+import { collapsingHeaderMetrics } from './collapsing-header-metrics';
+import { TOOLBAR_HEIGHT, useStatusBarInset } from './status-bar-inset';
+import { Toolbar } from './toolbar';
+
+export interface CollapsingAppBarProps {
+  actions: readonly AppBarAction[];
+  showLeading: boolean;
+  /** Elevation once elevated; undefined: the default. */
+  elevation?: number;
+  /** Height below the status bar when expanded; undefined: 56. */
+  expandedHeight?: number;
+  /** What the overflow menu's callbacks get (the host's view: its search bar, navigator). */
+  menuContext: ActionContext;
+  flexibleSpace?: ReactNode;
+  /** Always false here: the header never floats back in. */
+  floating?: boolean;
+  /** Elevated whatever the scroll position (the host's inner content is scrolled). */
+  forceElevated?: boolean;
+  onSearch: (query: string) => void;
+  title?: ReactNode;
+  /** How far the host's scroll view has scrolled. */
+  shrinkOffset?: number;
+  /** Whether content is scrolled under the header. */
+  overlapsContent?: boolean;
+}
+
+/**
+ * A dashboard's header: an app bar over a flexible space that scrolls away with the
+ * content (neither pinned nor floating) and fades its toolbar as it goes. The search bar
+ * over it belongs to the `SearchBarBloc` provided above (the dashboard screen's).
+ * Place it as the first child of the scroll view it heads.
+ */
+export const CollapsingAppBar = memo(function CollapsingAppBar({
+  actions,
+  showLeading,
+  elevation,
+  expandedHeight,
+  menuContext,
+  flexibleSpace,
+  forceElevated = false,
+  onSearch,
+  title,
+  shrinkOffset = 0,
+  overlapsContent = false,
+}: CollapsingAppBarProps): ReactNode {
+  const theme = useTheme();
+  const statusBarInset = useStatusBarInset();
+  const metrics = collapsingHeaderMetrics({
+    expandedHeight,
+    statusBarInset,
+    shrinkOffset,
+    forceElevated,
+    overlapsContent,
+    elevation,
+  });
+  return (
+    <Box
+      className="collapsing-app-bar"
+      data-elevation={metrics.elevation}
+      sx={{ position: 'relative', flex: 'none', height: metrics.expandedExtent, zIndex: 2 }}
+    >
+      <AppBar
+        position="absolute"
+        elevation={metrics.elevation}
+        sx={{
+          top: 'auto',
+          bottom: 0,
+          left: 0,
+          right: 0,
+          height: metrics.currentExtent,
+          overflow: 'hidden',
+          backgroundColor: argbCss(theme.app.appBar.background),
+          backgroundImage: 'none',
+          color: argbCss(theme.app.appBar.iconTheme.color),
+          boxShadow: metrics.elevation === 0 ? 'none' : undefined,
+        }}
+      >
+        {flexibleSpace && (
+          <Box
+            className="app-bar-flexible-space"
+            role={title ? undefined : 'heading'}
+            aria-level={title ? undefined : 1}
+            sx={{ position: 'absolute', inset: 0 }}
+          >
+            {flexibleSpace}
+          </Box>
+        )}
+        <Box sx={{ position: 'absolute', top: statusBarInset, left: 0, right: 0 }}>
+          <Toolbar
+            showLeading={showLeading}
+            title={title}
+            actions={buildActionList(actions, menuContext)}
+            opacity={metrics.toolbarOpacity}
+          />
+        </Box>
+        <Box
+          className="app-bar-search-slot"
+          sx={{
+            position: 'absolute',
+            top: statusBarInset,
+            left: 0,
+            right: 0,
+            height: TOOLBAR_HEIGHT,
+            overflow: 'hidden',
+            pointerEvents: 'none',
+            zIndex: 1,
+          }}
+        >
+          <SearchBar onQuery={onSearch} height={TOOLBAR_HEIGHT} />
+        </Box>
+      </AppBar>
+    </Box>
+  );
+});

@@ -1,0 +1,46 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { useDrawerControl } from '../drawer/drawer-host';
+
+/**
+ * The app bar's automatic leading button: the drawer button when the screen has a drawer,
+ * else a back button when there is something to go back to, else nothing.
+ */
+export function ImpliedLeading(): ReactNode {
+  const drawer = useDrawerControl();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const canGoBack = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => {
+      if (!route) return navigator.canPop();
+      return navigator.routes.indexOf(route) > 0 || route.willHandlePopInternally;
+    },
+  );
+  if (drawer) {
+    return (
+      <IconButton
+        className="drawer-button"
+        aria-label="Open navigation menu"
+        color="inherit"
+        onClick={() => drawer.open()}
+      >
+        <MenuIcon />
+      </IconButton>
+    );
+  }
+  if (!canGoBack) return null;
+  return (
+    <IconButton
+      className="back-button"
+      aria-label="Back"
+      color="inherit"
+      onClick={() => navigator.maybePop()}
+    >
+      <ArrowBack />
+    </IconButton>
+  );
+}

@@ -1,0 +1,52 @@
+import Fuse, { type IFuseOptions } from 'fuse.js/basic';
+import type { ActivityConfig } from '../../config/model/activity-config';
+import { valueEquals } from '../../platform/state/value-equals';
+import type { SearchContext, SearchRepository } from './search-repository';
+import { SearchResult } from './search-state';
+
+/** Bitap matching of the whole key text, case-insensitive, best score first. */
+export const activityTagSearchOptions: IFuseOptions<string> = Object.freeze({
+  threshold: 0.3,
+  location: 0,
+  distance: 100,
+  isCaseSensitive: false,
+  minMatchCharLength: 1,
+  shouldSort: true,
+  includeScore: true,
+  findAllMatches: false,
+  ignoreLocation: false,
+  ignoreFieldNorm: true,
+  useExtendedSearch: false,
+});
+
+/**
+ * Finds activities by their keywords: each activity's keywords, joined by spaces, are one
+ * key; activities with equal keys are listed together in route order, each activity once.
+ */
+export class ActivityTagSearch implements SearchRepository {
+  async search(query: string, context: SearchContext): Promise<readonly SearchResult[]> {
+    if (query.length === 0) return [];
+    const byKey = new Map<string, ActivityConfig[]>();
+    for (const route of context.appConfig.routes) {
+      const config = route.config;
+      if (config.keywords.length === 0) continue;
+      const key = config.keywords.join(' ');
+      const configs = byKey.get(key);
+      if (configs) configs.push(config);
+      else byKey.set(key, [config]);
+    }
+    if (byKey.size === 0) return [];
+    const keys = [...byKey.keys()];
+    const fuse = new Fuse(
+      keys.map((key) => key.trim()),
+      activityTagSearchOptions,
+    );
+    const found: ActivityConfig[] = [];
+    for (const match of fuse.search(query)) {
+      for (const config of byKey.get(keys[match.refIndex]!)!) {
+        if (!found.some((c) => valueEquals(c, config))) found.push(config);
+      }
+    }
+    return found.map((config) => new SearchResult(config));
+  }
+}

@@ -1,0 +1,64 @@
+import { useEffect, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { argbCss } from '../../config/model/colors';
+import { useRoute } from '../../platform/navigator';
+import type { LocalHistoryEntry } from '../../platform/navigator';
+import { useCubitState } from '../../platform/state/providers';
+import { CloseSearch, SearchBarBlocProvider, type SearchBarBloc } from './search-bar-bloc';
+import { SearchBarReveal } from './search-bar-reveal';
+import { SearchField } from './search-field';
+
+export interface SearchBarProps {
+  /** Called with the text on every edit, with "" when the bar closes. */
+  onQuery: (query: string) => void;
+  /** The bar's height (pixels or a CSS length). */
+  height: number | string;
+}
+
+/**
+ * The search bar over an app bar, shown while the nearest `SearchBarBloc` is open. While
+ * open, system back closes the bar before it pops the route.
+ */
+export function SearchBar({ onQuery, height }: SearchBarProps): ReactNode {
+  const bloc = SearchBarBlocProvider.use();
+  const state = useCubitState(bloc);
+  const theme = useTheme();
+  const open = state.kind !== 'SearchBarClosed';
+  useCloseOnBack(bloc, open);
+  return (
+    <SearchBarReveal open={open}>
+      <div
+        className="search-bar"
+        style={{
+          width: '100%',
+          height,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          backgroundColor: '#ffffff',
+          borderBottom: `0.3px solid ${argbCss(theme.app.onBackground)}`,
+        }}
+      >
+        <SearchField onQuery={onQuery} />
+      </div>
+    </SearchBarReveal>
+  );
+}
+
+/** While the bar is open it is an entry of the route's local history: back closes it. */
+function useCloseOnBack(bloc: SearchBarBloc, open: boolean): void {
+  const route = useRoute();
+  useEffect(() => {
+    if (!open || !route) return undefined;
+    const entry: LocalHistoryEntry = {
+      onRemove: () => {
+        if (!bloc.isClosed) bloc.add(new CloseSearch());
+      },
+    };
+    route.addLocalHistoryEntry(entry);
+    return () => {
+      entry.onRemove = undefined;
+      route.removeLocalHistoryEntry(entry);
+    };
+  }, [bloc, open, route]);
+}

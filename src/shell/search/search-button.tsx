@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Search from '@mui/icons-material/Search';
+import type { ActionContext, AppBarAction } from '../../config/model/activity-config';
+import type { ShellActionContext } from '../scaffold/action-context';
+import { OpenSearch, SearchBarBlocProvider } from './search-bar-bloc';
+
+/** Opens the nearest search bar. */
+export function SearchButton(): ReactNode {
+  const bloc = SearchBarBlocProvider.use();
+  return (
+    <Tooltip title="Search">
+      <IconButton
+        className="search-button"
+        aria-label="Search"
+        color="inherit"
+        sx={{ p: 1 }}
+        onClick={() => bloc.add(new OpenSearch())}
+      >
+        <Search />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The app bar's search action: the search button, or the "Search" menu entry. */
+export const SearchAction: AppBarAction = Object.freeze({
+  key: 'search',
+  icon: () => <SearchButton />,
+  menuEntry: Object.freeze({
+    label: 'Search',
+    enabled: true,
+    height: 48,
+    onSelected: (context: ActionContext) =>
+      (context as ShellActionContext).searchBarBloc?.add(new OpenSearch()),
+  }),
+});

@@ -1,0 +1,114 @@
+import type { CSSProperties, PointerEvent, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import { useCubitState } from '../../platform/state/providers';
+import { SearchCubitProvider } from './search-cubit';
+import { SearchResultTile } from './search-result-tile';
+import type { SearchState } from './search-state';
+
+export const SEARCH_ERROR_TEXT = 'Error retrieving search data';
+export const NO_MATCHES_TEXT = 'No matches found';
+/** Row height of the dashboard's results. */
+export const DASHBOARD_RESULT_ROW = 80;
+
+export interface SearchResultsPageProps {
+  /** "activity" under an activity's app bar; "dashboard" under a dashboard's header. */
+  variant?: 'activity' | 'dashboard';
+  /** Space kept free at the top for the dashboard's header (pixels or a CSS length). */
+  headerInset?: number | string;
+}
+
+/** The results of the nearest `SearchCubit`, rebuilt on every state. */
+export function SearchResultsPage({
+  variant = 'activity',
+  headerInset = 0,
+}: SearchResultsPageProps): ReactNode {
+  const state = useCubitState(SearchCubitProvider.use());
+  return (
+    <div
+      className="search-results-page"
+      data-state={state.kind}
+      style={{ position: 'relative', width: '100%', height: '100%', background: 'transparent' }}
+      onPointerDown={dropFocus}
+    >
+      <div
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        {variant === 'dashboard' ? (
+          <DashboardResults state={state} headerInset={headerInset} />
+        ) : (
+          <ActivityResults state={state} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ActivityResults({ state }: { state: SearchState }): ReactNode {
+  const special = specialContent(state);
+  if (special) return <Centered>{special}</Centered>;
+  return (
+    <List disablePadding sx={{ py: 1 }} className="search-results">
+      {state.isLoading ? <LinearProgress /> : <div style={{ height: 4 }} />}
+      {state.results.map((result) => (
+        <SearchResultTile key={result.config.route} result={result} />
+      ))}
+    </List>
+  );
+}
+
+function DashboardResults({
+  state,
+  headerInset,
+}: {
+  state: SearchState;
+  headerInset: number | string;
+}): ReactNode {
+  const special = specialContent(state);
+  const inset: CSSProperties = { paddingTop: headerInset, boxSizing: 'border-box' };
+  if (special) return <Centered style={inset}>{special}</Centered>;
+  return (
+    <List disablePadding className="search-results" style={inset}>
+      {state.isLoading && (
+        <Box sx={{ height: DASHBOARD_RESULT_ROW, display: 'flex', alignItems: 'center' }}>
+          <LinearProgress sx={{ height: 1, width: '100%' }} />
+        </Box>
+      )}
+      {state.results.map((result) => (
+        <SearchResultTile key={result.config.route} result={result} height={DASHBOARD_RESULT_ROW} />
+      ))}
+    </List>
+  );
+}
+
+/** Failure, first load and no matches; undefined when there is a list to show. */
+function specialContent(state: SearchState): ReactNode | undefined {
+  if (state.kind === 'SearchFailed') {
+    return <Typography variant="subtitle2">{SEARCH_ERROR_TEXT}</Typography>;
+  }
+  if (state.results.length > 0) return undefined;
+  if (state.isLoading) return <CircularProgress size={36} thickness={(4 * 44) / 36} />;
+  return <Typography variant="body1">{NO_MATCHES_TEXT}</Typography>;
+}
+
+function Centered({ children, style }: { children: ReactNode; style?: CSSProperties }): ReactNode {
+  return (
+    <div
+      className="search-results-message"
+      style={{ display: 'grid', placeItems: 'center', minHeight: '100%', ...style }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A tap outside a text field takes the keyboard focus away. */
+function dropFocus(event: PointerEvent): void {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, textarea, [contenteditable="true"]')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
