@@ -1,4 +1,11 @@
-// Placeholder until the link opener lands.
+import { urlLauncher } from '../../platform/url-launcher/url-launcher';
+
+/**
+ * Opens a link outside the app. Fails with "Could not launch " and the URL when no
+ * handler takes it; a launcher failure goes to the caller too.
+ */
 export async function launchExternalUrl(url: string): Promise<void> {
-  window.open(url, '_blank', 'noopener');
+  const launcher = urlLauncher();
+  if ((await launcher.canLaunch(url)) !== true) throw new Error(`Could not launch ${url}`);
+  await launcher.launch(url);
 }
