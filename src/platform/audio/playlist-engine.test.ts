@@ -1,0 +1,182 @@
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { PlatformError } from '../channel/method-channel';
+import { ConcatenatingAudioSource, audioSourceFromUri } from './audio-source';
+import { PlaybackError } from './playback-failures';
+import { ScriptedAudioEngine } from './scripted-audio-engine';
+
+const playlist = (n: number): ConcatenatingAudioSource<string> =>
+  new ConcatenatingAudioSource(
+    Array.from({ length: n }, (_, i) =>
+      audioSourceFromUri(`https://media.test/${i}.mp3`, `item ${i}`),
+    ),
+  );
+
+const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('playlist engine', () => {
+  it('loads the initial item and reports its duration', async () => {
+    const engine = new ScriptedAudioEngine();
+    engine.loadScript = (_s, i) => ({ duration: 1000 * (i + 1) });
+    await expect(engine.setAudioSource(playlist(3), { initialIndex: 2 })).resolves.toBe(3000);
+    expect(engine.currentIndex).toBe(2);
+    expect(engine.processingState).toBe('ready');
+    expect(engine.duration).toBe(3000);
+  });
+
+  it('ends a failed load in the error state, not loading, and reports a platform failure', async () => {
+    const engine = new ScriptedAudioEngine();
+    engine.loadScript = () => ({ fail: { code: 4, message: 'Format error' } });
+    const errors: unknown[] = [];
+    engine.playbackErrorStream.subscribe((e) => errors.push(e));
+    await engine.play();
+    const outcome = engine.setAudioSource(playlist(1));
+    await expect(outcome).rejects.toBeInstanceOf(PlaybackError);
+    expect(engine.processingState).toBe('error');
+    expect(engine.playing).toBe(false);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toBeInstanceOf(PlatformError);
+    expect((errors[0] as PlatformError).code).toBe('MEDIA_ERR_SRC_NOT_SUPPORTED');
+    // A listener that arrives late still learns of the current item's failure.
+    const late = await firstValueFrom(engine.playbackErrorStream);
+    expect(late).toBe(errors[0]);
+  });
+
+  it('treats unknown and infinite durations as absent', async () => {
+    const engine = new ScriptedAudioEngine();
+    engine.loadScript = () => ({ duration: Number.POSITIVE_INFINITY });
+    await expect(engine.setAudioSource(playlist(1))).resolves.toBeUndefined();
+    engine.loadScript = () => ({ duration: Number.NaN });
+    await engine.setAudioSource(playlist(1));
+    expect(engine.duration).toBeUndefined();
+  });
+
+  it('goes on in playing order at the end of an item, and completes after the last', async () => {
+    const engine = new ScriptedAudioEngine();
+    const indices = engine.currentIndexStream.pipe(take(3), toArray());
+    const seen = firstValueFrom(indices);
+    await engine.setAudioSource(playlist(2));
+    await engine.play();
+    engine.finishItem();
+    await flush();
+    expect(engine.currentIndex).toBe(1);
+    expect(engine.playing).toBe(true);
+    engine.finishItem();
+    expect(engine.processingState).toBe('completed');
+    expect(await seen).toEqual([undefined, 0, 1]);
+  });
+
+  it.each([
+    ['one', 0, 'ready'],
+    ['all', 0, 'loading'],
+  ] as const)('loop %s at the end of the last item plays item %i', async (mode, index, state) => {
+    const engine = new ScriptedAudioEngine();
+    engine.loadScript = () => 'hold';
+    const loading = engine.setAudioSource(playlist(2), { initialIndex: 1 });
+    engine.settleLoad();
+    await loading;
+    await engine.setLoopMode(mode);
+    await engine.play();
+    engine.finishItem();
+    await flush();
+    expect(engine.currentIndex).toBe(mode === 'one' ? 1 : index);
+    expect(engine.processingState).toBe(state);
+  });
+
+  it('loads the item that takes the place of a removed current item', async () => {
+    const engine = new ScriptedAudioEngine();
+    const source = playlist(3);
+    await engine.setAudioSource(source, { initialIndex: 1 });
+    await source.removeAt(1);
+    await flush();
+    expect(engine.currentIndex).toBe(1);
+    expect(engine.sequence.map((s) => s.tag)).toEqual(['item 0', 'item 2']);
+    expect(engine.loads).toEqual([1, 1]);
+    await source.removeAt(0);
+    expect(engine.currentIndex).toBe(0);
+    await source.removeAt(0);
+    expect(engine.currentIndex).toBeUndefined();
+    expect(engine.processingState).toBe('idle');
+  });
+
+  it('keeps the shuffle order over the remaining items and publishes it', async () => {
+    const engine = new ScriptedAudioEngine(() => 0);
+    const source = playlist(4);
+    await engine.setAudioSource(source, { initialIndex: 2 });
+    await engine.shuffle();
+    await engine.setShuffleModeEnabled(true);
+    const order = engine.shuffleIndices!;
+    expect(order[0]).toBe(2);
+    const state = await firstValueFrom(engine.sequenceStateStream);
+    expect(state!.effectiveSequence.map((s) => s.tag)).toEqual(order.map((i) => `item ${i}`));
+    await source.removeAt(0);
+    expect([...engine.shuffleIndices!].sort()).toEqual([0, 1, 2]);
+  });
+
+  it('reloads the current item at its position when played after a stop', async () => {
+    const engine = new ScriptedAudioEngine();
+    await engine.setAudioSource(playlist(2));
+    await engine.play();
+    engine.advanceTo(12_000);
+    await engine.stop();
+    expect(engine.processingState).toBe('idle');
+    expect(engine.position).toBe(12_000);
+    await engine.play();
+    expect(engine.calls.slice(-3)).toEqual([
+      'play',
+      'load 0 https://media.test/0.mp3',
+      'output play',
+    ]);
+    expect(engine.position).toBe(12_000);
+    expect(engine.processingState).toBe('ready');
+  });
+
+  it('plays a failed item again by loading it anew', async () => {
+    const engine = new ScriptedAudioEngine();
+    await engine.setAudioSource(playlist(1));
+    engine.failCurrent();
+    expect(engine.processingState).toBe('error');
+    await engine.play();
+    expect(engine.loads).toEqual([0, 0]);
+    expect(engine.processingState).toBe('ready');
+  });
+
+  it('interrupts a pending load when another starts', async () => {
+    const engine = new ScriptedAudioEngine();
+    engine.loadScript = () => 'hold';
+    const first = engine.setAudioSource(playlist(2));
+    const second = engine.setAudioSource(playlist(2), { initialIndex: 1 });
+    await expect(first).rejects.toThrow('Loading interrupted');
+    engine.settleLoad({ duration: 5000 });
+    await expect(second).resolves.toBe(5000);
+  });
+
+  it('refuses an initial index outside the playlist', async () => {
+    const engine = new ScriptedAudioEngine();
+    await expect(engine.setAudioSource(playlist(2), { initialIndex: 2 })).rejects.toBeInstanceOf(
+      RangeError,
+    );
+    await expect(engine.setAudioSource(playlist(0))).resolves.toBeUndefined();
+    expect(engine.currentIndex).toBeUndefined();
+  });
+
+  it('fails every command after dispose', async () => {
+    const engine = new ScriptedAudioEngine();
+    await engine.setAudioSource(playlist(1));
+    await engine.dispose();
+    await expect(engine.play()).rejects.toThrow('disposed');
+    await expect(engine.seek(0)).rejects.toThrow('disposed');
+    await expect(engine.stop()).rejects.toThrow('disposed');
+  });
+
+  it('seeks within the item and to another item', async () => {
+    const engine = new ScriptedAudioEngine();
+    await engine.setAudioSource(playlist(3));
+    await engine.seek(5000);
+    expect(engine.position).toBe(5000);
+    await engine.seek(2000, 2);
+    expect(engine.currentIndex).toBe(2);
+    expect(engine.position).toBe(2000);
+    await expect(engine.seek(0, 3)).rejects.toBeInstanceOf(RangeError);
+  });
+});
