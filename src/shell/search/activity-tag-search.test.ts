@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig, Routes } from '../../config/generated';
+import { RadioActivityConfig, type ActivityConfig } from '../../config/model/activity-config';
+import { RadioRoute } from '../../config/model/activity-route';
+import { AppConfig } from '../../config/model/app-config';
+import { radioConfig } from '../../config/generated/activities';
+import { ActivityTagSearch } from './activity-tag-search';
+
+const appConfig = buildAppConfig();
+const search = (query: string, config: AppConfig = appConfig) =>
+  new ActivityTagSearch()
+    .search(query, { appConfig: config })
+    .then((results) => results.map((r) => r.config.route));
+
+/** The generated configuration with extra radio entries (same fields but route and keywords). */
+function withRadios(...entries: Array<{ route: string; keywords: string[] }>): AppConfig {
+  const base = radioConfig();
+  const extra = entries.map(({ route, keywords }) => {
+    const config = new RadioActivityConfig({ ...base, route, keywords }, base.source);
+    return new RadioRoute(new Map(), config);
+  });
+  return new AppConfig({ ...appConfig, routes: [...appConfig.routes, ...extra] });
+}
+
+describe('ActivityTagSearch', () => {
+  it.each([
+    ['rad', [Routes.radio]],
+    ['RADIO', [Routes.radio]],
+    ['videosongs', [Routes.videoGallery]],
+    ['photo', [Routes.assetGallery]],
+    ['', []],
+    ['zzzzqqq', []],
+    ['About', []],
+  ])('%j finds %j', async (query, expected) => {
+    expect(await search(query)).toEqual(expected);
+  });
+
+  it('lists activities with equal keywords next to each other in route order, each activity once', async () => {
+    const config = withRadios(
+      { route: '/radioplayer_2_a', keywords: ['harbour', 'beats'] },
+      { route: '/radioplayer_3_b', keywords: ['harbour', 'beats'] },
+      { route: '/radioplayer_4_c', keywords: [] },
+    );
+    const found = await search('harbour beats', config);
+    expect(found).toEqual(['/radioplayer_2_a', '/radioplayer_3_b']);
+  });
+
+  it('lists an activity once when an equal record stands in the route list again', async () => {
+    const twice = withRadios({ route: Routes.radio, keywords: [...radioConfig().keywords] });
+    expect(twice.routes.at(-1)!.config.equals(radioConfig())).toBe(true);
+    expect(await search('radio', twice)).toEqual([Routes.radio]);
+  });
+
+  it('finds nothing when no activity has keywords', async () => {
+    const bare = new AppConfig({
+      ...appConfig,
+      routes: appConfig.routes.filter((r) => (r.config as ActivityConfig).keywords.length === 0),
+    });
+    expect(await search('radio', bare)).toEqual([]);
+  });
+});
