@@ -310,11 +310,14 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.#cancel('queue');
     const handler = this.handler;
     if (!handler) return;
+    let seen: MediaItem | undefined;
     this.#hold(
       'queue',
       combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
         ([item, queue, playback]) => {
           if (!item) return;
+          const fresh = item !== seen;
+          seen = item;
           const index = queue.indexOf(item);
           this.patch({
             processingState: playback.processingState,
@@ -324,6 +327,8 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
             currentIndex: index,
             selectedIndex: index,
           });
+          // A new item whose duration the player already knows gets it at once.
+          if (fresh && item.duration === undefined) this.reportTrackDuration();
         },
       ),
     );

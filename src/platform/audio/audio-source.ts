@@ -6,7 +6,8 @@ export class UriAudioSource<T = unknown> {
   constructor(
     readonly uri: string,
     readonly kind: AudioSourceKind,
-    readonly tag: T,
+    /** Replaced through `ConcatenatingAudioSource.setTagAt`. */
+    public tag: T,
   ) {}
 }
 
@@ -77,10 +78,7 @@ export class ConcatenatingAudioSource<T = unknown> {
   /** Replaces the tag of the source at `index` without reloading anything. */
   setTagAt(index: number, tag: T): void {
     const child = this.#children[index];
-    if (!child) return;
-    this.#children = this.#children.map((c, i) =>
-      i === index ? new UriAudioSource(child.uri, child.kind, tag) : c,
-    );
+    if (child) child.tag = tag;
   }
 
   /** Connects the player that plays this source; returns the function that disconnects it. */
