@@ -1,0 +1,3 @@
+export * from './font-awesome-faces';
+export * from './font-awesome-icon';
+export * from './material-glyph';

@@ -1,0 +1,132 @@
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { Theme } from '@mui/material/styles';
+import type { AppBarAction, DashboardActivityConfig } from '../../config/model/activity-config';
+import { SearchType } from '../../config/model/activity-config';
+import type { DashboardItem } from '../../config/model/dashboard-items';
+import { useCubitSelector } from '../../platform/state/providers';
+import { ScrollViewportProvider, type ScrollViewport } from '../grid/scroll-viewport';
+import { useActionContext } from '../scaffold/action-context';
+import { appBarElevation } from '../scaffold/app-bar-elevation';
+import { CollapsingAppBar } from '../scaffold/collapsing-app-bar';
+import { DashboardFlexibleSpace } from '../scaffold/dashboard-flexible-space';
+import { TOOLBAR_HEIGHT, useStatusBarInset } from '../scaffold/status-bar-inset';
+import { SearchAction } from '../search/search-button';
+import { SearchCubitProvider, useSearchCallback } from '../search/search-cubit';
+import { SearchResultsPage } from '../search/search-results-page';
+import { DashboardGrid } from './dashboard-grid';
+import { listIdentity } from './list-identity';
+
+/** Duration of the cross-fade between the grid and the search results. */
+export const RESULTS_FADE_MS = 200;
+/** Height of the header below the status bar, open search bar or not. */
+const EXPANDED_HEIGHT = 56;
+
+export interface CollapsingDashboardProps {
+  readonly config: DashboardActivityConfig;
+  readonly theme: Theme;
+  readonly items: readonly DashboardItem[];
+}
+
+/**
+ * The dashboard with a header that scrolls away with the grid. The search results fade in
+ * over the grid below the header, and the grid keeps its scroll position underneath.
+ */
+export function CollapsingDashboard({ config, theme, items }: CollapsingDashboardProps): ReactNode {
+  const showResults = useCubitSelector(SearchCubitProvider.use(), (state) => state.showsResults);
+  const onSearch = useSearchCallback();
+  const menuContext = useActionContext(config);
+  const statusBarInset = useStatusBarInset();
+  const headerExtent = Math.max(statusBarInset + EXPANDED_HEIGHT, statusBarInset + TOOLBAR_HEIGHT);
+
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const viewport = useMemo<ScrollViewport>(() => ({ element: scrollerRef, axis: 'vertical' }), []);
+  // How far the header has been scrolled; past its extent only the elevation flag matters.
+  const [shrinkOffset, setShrinkOffset] = useState(0);
+  const onScroll = useCallback(() => {
+    const top = scrollerRef.current?.scrollTop ?? 0;
+    const next = Math.min(Math.max(top, 0), headerExtent + 1);
+    setShrinkOffset((previous) => (previous === next ? previous : next));
+  }, [headerExtent]);
+
+  // The results page is built on the first search and kept afterwards.
+  const [resultsBuilt, setResultsBuilt] = useState(false);
+  if (showResults && !resultsBuilt) setResultsBuilt(true);
+
+  const actions = useMemo<readonly AppBarAction[]>(
+    () => [
+      ...(config.searchType !== SearchType.none ? [SearchAction] : []),
+      ...config.appBarActions,
+    ],
+    [config],
+  );
+  const flexibleSpace = useMemo(
+    () => <DashboardFlexibleSpace image={config.appBarImage} />,
+    [config.appBarImage],
+  );
+  const grid = useMemo(
+    () => (
+      <DashboardGrid
+        key={listIdentity(items)}
+        items={items}
+        columns={config.gridColumns}
+        variant="sliver"
+      />
+    ),
+    [items, config.gridColumns],
+  );
+  const visibleHeader = headerExtent - Math.min(shrinkOffset, headerExtent);
+
+  return (
+    <div className="dashboard-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <div
+        ref={scrollerRef}
+        className="dashboard-scroll-body"
+        data-testid="dashboard-scroll-body"
+        onScroll={onScroll}
+        style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto' }}
+      >
+        <CollapsingAppBar
+          actions={actions}
+          showLeading={config.showsLeading}
+          title={config.showTitle ? config.title : undefined}
+          elevation={appBarElevation(theme)}
+          expandedHeight={EXPANDED_HEIGHT}
+          menuContext={menuContext}
+          flexibleSpace={flexibleSpace}
+          forceElevated={shrinkOffset > headerExtent}
+          onSearch={onSearch}
+          shrinkOffset={shrinkOffset}
+        />
+        <div
+          className="dashboard-body"
+          aria-hidden={showResults ? true : undefined}
+          inert={showResults}
+          style={{
+            opacity: showResults ? 0 : 1,
+            transition: `opacity ${RESULTS_FADE_MS}ms linear`,
+          }}
+        >
+          <ScrollViewportProvider viewport={viewport}>{grid}</ScrollViewportProvider>
+        </div>
+      </div>
+      <div
+        className="dashboard-results"
+        data-testid="dashboard-results"
+        aria-hidden={showResults ? undefined : true}
+        inert={!showResults}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          top: visibleHeader,
+          opacity: showResults ? 1 : 0,
+          pointerEvents: showResults ? undefined : 'none',
+          transition: `opacity ${RESULTS_FADE_MS}ms linear`,
+        }}
+      >
+        {resultsBuilt ? <SearchResultsPage variant="dashboard" /> : null}
+      </div>
+    </div>
+  );
+}

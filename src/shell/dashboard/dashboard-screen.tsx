@@ -1,0 +1,68 @@
+import { useEffect, type ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import type { DashboardActivityConfig } from '../../config/model/activity-config';
+import { AppConfigProvider } from '../../config/model/app-config';
+import { DrawerHost } from '../drawer/drawer-host';
+import { buildBodyDecoration } from '../scaffold/body-decoration';
+import { ActivityTagSearch } from '../search/activity-tag-search';
+import { SearchBarBloc, SearchBarBlocProvider } from '../search/search-bar-bloc';
+import { SearchCubit, SearchCubitProvider } from '../search/search-cubit';
+import { shellHooks } from '../shell-hooks';
+import { DashboardView } from './dashboard-view';
+
+/**
+ * A dashboard's screen and frame: its theme (or the base theme) over its background, the
+ * drawer when its leading button is "drawer", the banner area at the bottom, and after
+ * every frame that follows a build, the question to the rate prompt.
+ */
+export function DashboardScreen({ config }: { config: DashboardActivityConfig }): ReactNode {
+  const appConfig = AppConfigProvider.use();
+  const theme = (config.theme ?? appConfig.baseTheme).mui;
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => shellHooks().maybeShowRatePrompt());
+    return () => cancelAnimationFrame(frame);
+  });
+
+  return (
+    <ThemeProvider theme={theme}>
+      <div
+        className="dashboard-screen"
+        data-testid="dashboard-screen"
+        data-route={config.route}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          ...buildBodyDecoration(config.backgroundImage, theme.app.background),
+        }}
+      >
+        <SearchBarBlocProvider.Create
+          create={() => new SearchBarBloc()}
+          dispose={(bloc) => void bloc.close()}
+        >
+          <SearchCubitProvider.Create
+            create={() => new SearchCubit(new ActivityTagSearch())}
+            dispose={(cubit) => void cubit.close()}
+          >
+            <DrawerHost drawer={appConfig.drawer} enabled={config.leadingButton === 'drawer'}>
+              <div
+                className="dashboard-body-area"
+                style={{ position: 'relative', flex: 1, minHeight: 0 }}
+              >
+                <DashboardView config={config} theme={theme} />
+              </div>
+              <div
+                className="dashboard-bottom-area"
+                style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}
+              >
+                {shellHooks().buildBannerArea(config)}
+              </div>
+            </DrawerHost>
+          </SearchCubitProvider.Create>
+        </SearchBarBlocProvider.Create>
+      </div>
+    </ThemeProvider>
+  );
+}

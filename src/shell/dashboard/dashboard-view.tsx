@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import type { Theme } from '@mui/material/styles';
+import type { DashboardActivityConfig } from '../../config/model/activity-config';
+import { AppConfigProvider } from '../../config/model/app-config';
+import type { DashboardItem } from '../../config/model/dashboard-items';
+import { CollapsingDashboard } from './collapsing-dashboard';
+import { DashboardGrid } from './dashboard-grid';
+import { dashboardItems } from './dashboard-items';
+import { ItemError } from './item-error';
+import { listIdentity } from './list-identity';
+
+export interface DashboardViewProps {
+  readonly config: DashboardActivityConfig;
+  /** The theme the screen chose. */
+  readonly theme: Theme;
+}
+
+/**
+ * The dashboard's body: the plain self-scrolling grid, or the grid under a collapsing
+ * header with search. An item reference the configuration cannot resolve shows an error
+ * in place of the grid.
+ */
+export function DashboardView({ config, theme }: DashboardViewProps): ReactNode {
+  const appConfig = AppConfigProvider.use();
+  let items: readonly DashboardItem[];
+  try {
+    items = dashboardItems(config, appConfig.routes);
+  } catch (error) {
+    return <ItemError error={error} />;
+  }
+  if (config.collapsingHeader)
+    return <CollapsingDashboard config={config} theme={theme} items={items} />;
+  return (
+    <div className="dashboard-view" style={{ position: 'absolute', inset: 0 }}>
+      <DashboardGrid
+        key={listIdentity(items)}
+        items={items}
+        columns={config.gridColumns}
+        variant="box"
+      />
+    </div>
+  );
+}

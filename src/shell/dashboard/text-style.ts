@@ -1,0 +1,35 @@
+import { useEffect, type CSSProperties } from 'react';
+import { argbCss } from '../../config/model/colors';
+import type { TextStyleSpec } from '../../config/model/primitives';
+import { cssTextStyle } from '../../config/theme';
+import { isKnownFontFamily, loadFontFamily } from '../../platform/fonts/font-loader';
+import { developerLog } from '../../platform/log/log';
+
+/**
+ * CSS of a configured text style, its font family loaded on first use. A family the
+ * loader does not know leaves the inherited font in place, with a developer-log line.
+ */
+export function useTextStyle(spec: TextStyleSpec | undefined): CSSProperties | undefined {
+  const family = spec?.fontFamily;
+  const known = family !== undefined && isKnownFontFamily(family);
+  useEffect(() => {
+    if (family === undefined) return;
+    if (!known) {
+      developerLog(`Unknown font family "${family}"; the inherited font is used`, {
+        name: 'fonts',
+      });
+      return;
+    }
+    loadFontFamily(family).catch((error: unknown) =>
+      developerLog(`Font family "${family}" failed to load`, { name: 'fonts', error }),
+    );
+  }, [family, known]);
+  if (!spec) return undefined;
+  if (known) return cssTextStyle(spec);
+  return {
+    fontWeight: spec.fontWeight,
+    fontSize: spec.fontSize,
+    fontStyle: spec.fontStyle,
+    color: argbCss(spec.color),
+  };
+}

@@ -1,0 +1,138 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { argbCss, withOpacity } from '../../config/model/colors';
+import type {
+  AppDrawer as AppDrawerRecord,
+  DrawerDivider,
+  ScrollPositionHolder,
+} from '../../config/model/dashboard-items';
+import { colorScheme } from '../../config/theme';
+import { buildBodyDecoration } from '../scaffold/body-decoration';
+import { DrawerActivityItem } from './drawer-activity-item';
+
+/** Width of the drawer sheet. */
+export const DRAWER_WIDTH = 304;
+/** Height of the drawer header, its bottom line included. */
+const HEADER_HEIGHT = 161;
+const DIVIDER_THEME = {
+  color: withOpacity(colorScheme.onBackground, 0.24),
+  thickness: 0.75,
+  indent: 15,
+};
+
+/**
+ * The drawer's content: a header in the scheme's primary colour with the header title and
+ * subtitle, then the entries and dividers in a scrolling list whose offset is kept in the
+ * drawer record, so every screen's drawer opens where the last one was left.
+ */
+export function AppDrawer({ drawer }: { drawer: AppDrawerRecord }): ReactNode {
+  const theme = useTheme();
+  const listRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (listRef.current) listRef.current.scrollTop = drawer.scroll.offset;
+  }, [drawer]);
+  const onPrimary = argbCss(theme.app.onPrimarySurface);
+  return (
+    <nav
+      className="app-drawer"
+      data-testid="app-drawer"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        width: DRAWER_WIDTH,
+        height: '100%',
+      }}
+    >
+      <div
+        className="app-drawer-header"
+        style={{
+          height: HEADER_HEIGHT,
+          flex: 'none',
+          boxSizing: 'border-box',
+          marginBottom: 8,
+          borderBottom: `${DIVIDER_THEME.thickness}px solid ${argbCss(DIVIDER_THEME.color)}`,
+        }}
+      >
+        <div
+          className="app-drawer-header-fill"
+          style={{
+            ...buildBodyDecoration(undefined, colorScheme.primary),
+            boxSizing: 'border-box',
+            height: '100%',
+            padding: '16px 16px 8px 16px',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            alignItems: 'flex-start',
+            transition: 'all 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+          }}
+        >
+          <div
+            className="app-drawer-title"
+            style={{ ...theme.typography.h5, color: onPrimary, lineHeight: 'normal' }}
+          >
+            {drawer.headerTitle}
+          </div>
+          <div
+            className="app-drawer-subtitle"
+            style={{
+              ...theme.typography.subtitle1,
+              color: onPrimary,
+              lineHeight: 'normal',
+              minHeight: '1lh',
+            }}
+          >
+            {drawer.headerSubtitle}
+          </div>
+        </div>
+      </div>
+      <div
+        ref={listRef}
+        className="app-drawer-entries"
+        onScroll={(event) => rememberOffset(drawer.scroll, event.currentTarget.scrollTop)}
+        style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehavior: 'contain' }}
+      >
+        <div role="list">
+          {drawer.entries.map((entry, i) =>
+            entry.kind === 'DrawerActivityItem' ? (
+              <div role="listitem" key={`${i}:${entry.target.route}`}>
+                <DrawerActivityItem item={entry} />
+              </div>
+            ) : (
+              <DrawerDividerView key={`${i}:divider`} divider={entry} />
+            ),
+          )}
+        </div>
+      </div>
+    </nav>
+  );
+}
+
+/** The list's offset lives in the drawer record, shared by every screen's drawer. */
+function rememberOffset(holder: ScrollPositionHolder, offset: number): void {
+  holder.offset = offset;
+}
+
+function DrawerDividerView({ divider }: { divider: DrawerDivider }): ReactNode {
+  return (
+    <div
+      role="separator"
+      className="app-drawer-divider"
+      style={{
+        height: divider.height,
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: divider.indent,
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          height: divider.thickness,
+          backgroundColor: argbCss(DIVIDER_THEME.color),
+        }}
+      />
+    </div>
+  );
+}

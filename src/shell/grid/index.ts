@@ -1,0 +1,4 @@
+export * from './staggered-placement';
+export * from './staggered-grid';
+export * from './staggered-scroll-view';
+export * from './scroll-viewport';
