@@ -1,23 +1,26 @@
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/model/activity-config';
+import { ActivityScaffold } from '../shell/scaffold/activity-scaffold';
 
-/** Stands in for an activity whose screen is not built yet. */
+/** Stands in for an activity whose screen is not built yet, inside the common frame. */
 export function PlaceholderScreen({ config }: { config: ActivityConfig }): ReactNode {
   return (
-    <div
-      data-testid="placeholder-screen"
-      style={{
-        display: 'grid',
-        placeItems: 'center',
-        height: '100%',
-        padding: 24,
-        textAlign: 'center',
-      }}
-    >
-      <div>
-        <h1 style={{ font: '500 22px system-ui, sans-serif' }}>{config.title}</h1>
-        <p style={{ font: '14px system-ui, sans-serif' }}>This activity is coming soon.</p>
+    <ActivityScaffold config={config}>
+      <div
+        data-testid="placeholder-screen"
+        style={{
+          display: 'grid',
+          placeItems: 'center',
+          height: '100%',
+          padding: 24,
+          textAlign: 'center',
+        }}
+      >
+        <div>
+          <h1 style={{ font: '500 22px system-ui, sans-serif' }}>{config.title}</h1>
+          <p style={{ font: '14px system-ui, sans-serif' }}>This activity is coming soon.</p>
+        </div>
       </div>
-    </div>
+    </ActivityScaffold>
   );
 }
