@@ -6,6 +6,7 @@ import {
   type UriAudioSource,
 } from '../platform/audio/audio-source';
 import { createHtmlAudioEngine } from '../platform/audio/html-audio-engine';
+import { LoadInterruptedError } from '../platform/audio/playback-failures';
 import { developerLog } from '../platform/log/log';
 import { BaseAudioHandler } from '../platform/media-session/base-audio-handler';
 import type { MediaItem } from '../platform/media-session/media-item';
@@ -108,7 +109,9 @@ export abstract class AppAudioHandler extends BaseAudioHandler {
     this.source = source;
     try {
       await this.player.setAudioSource(source, { initialIndex: this.initialIndex });
-    } catch {
+    } catch (error) {
+      // A load that a skip or seek replaced did not fail: the player went elsewhere.
+      if (error instanceof LoadInterruptedError) return;
       await this.retryInitialLoad();
     }
   }
@@ -123,8 +126,8 @@ export abstract class AppAudioHandler extends BaseAudioHandler {
       try {
         await this.player.setAudioSource(source, { initialIndex: position });
         return;
-      } catch {
-        // try the next position
+      } catch (error) {
+        if (error instanceof LoadInterruptedError) return;
       }
     }
   }

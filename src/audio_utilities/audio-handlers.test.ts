@@ -416,3 +416,21 @@ describe('stop', () => {
     expect(nowPlaying.state.playerId).toBe('stopped');
   });
 });
+
+describe('skipping during the initial load', () => {
+  it('does not count the replaced load as a failure to retry', async () => {
+    const nowPlaying = new NowPlayingCubit();
+    const { engines, createEngine } = scriptedEngines((_i, attempt) =>
+      attempt === 0 ? 'hold' : {},
+    );
+    const handler = createAudioHandler(AudioPlayerType.radio, nowPlaying, 0, mediaItems(3), {
+      createEngine,
+    });
+    await flushMicrotasks();
+    await handler.skipToNext();
+    await handler.initialized;
+    await flushMicrotasks();
+    expect(engines[0]!.loads).toEqual([0, 1]);
+    expect(engines[0]!.currentIndex).toBe(1);
+  });
+});
