@@ -1,26 +1,44 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { ActivityConfig, DashboardActivityConfig } from '../config/model/activity-config';
-import type { ScreenRegistry } from '../config/model/route-screen';
+import type { ScreenBuilder, ScreenRegistry } from '../config/model/route-screen';
 import { print } from '../platform/log/log';
 import { DashboardScreen } from '../shell/dashboard/dashboard-screen';
-import { PlaceholderScreen } from './placeholder-screen';
 
-function PodcastScreen({ config }: { config: ActivityConfig }): ReactNode {
-  print('get podcast activity');
-  return <PlaceholderScreen config={config} />;
+type ScreenProps = { config: ActivityConfig };
+
+/** A screen loaded on first use, so that the first dashboard's frame carries only its own code. */
+function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenProps> }>): ScreenBuilder {
+  const Screen = lazy(load);
+  return function LazyScreen({ config }: ScreenProps): ReactNode {
+    return (
+      <Suspense fallback={null}>
+        <Screen config={config} />
+      </Suspense>
+    );
+  };
 }
 
-function Dashboard({ config }: { config: ActivityConfig }): ReactNode {
+const placeholder = () =>
+  import('./placeholder-screen').then((m) => ({ default: m.PlaceholderScreen }));
+
+const Placeholder = lazyScreen(placeholder);
+
+function PodcastScreen({ config }: ScreenProps): ReactNode {
+  print('get podcast activity');
+  return <Placeholder config={config} />;
+}
+
+function Dashboard({ config }: ScreenProps): ReactNode {
   return <DashboardScreen config={config as DashboardActivityConfig} />;
 }
 
 /** The screen of every route kind. */
 export const screenRegistry: ScreenRegistry = {
-  about: PlaceholderScreen,
+  about: Placeholder,
   dashboard: Dashboard,
-  photoGallery: PlaceholderScreen,
-  videoGallery: PlaceholderScreen,
-  radio: PlaceholderScreen,
+  photoGallery: Placeholder,
+  videoGallery: Placeholder,
+  radio: Placeholder,
   podcast: PodcastScreen,
-  customPage: PlaceholderScreen,
+  customPage: Placeholder,
 };
