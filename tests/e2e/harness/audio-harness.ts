@@ -32,7 +32,7 @@ function cubitFor(type: AudioPlayerType, playerId: string): AudioPlayerCubit {
   return cubit;
 }
 
-function handler() {
+function runningHandler() {
   return AudioHandlerHolder.instance.handler;
 }
 
@@ -44,7 +44,7 @@ const harness = {
       index,
       items.map((fields) => new MediaItem(fields)),
     );
-    handler()?.customEvent.subscribe((event) => customEvents.push(event));
+    runningHandler()?.customEvent.subscribe((event) => customEvents.push(event));
   },
   pause(playerId: string) {
     cubits.get(playerId)?.pause();
@@ -72,7 +72,7 @@ const harness = {
   nowPlaying: () => nowPlaying.state.playerId,
   customEvents: () => customEvents.map(String),
   engine() {
-    const h = handler();
+    const h = runningHandler();
     if (!h) return undefined;
     const element = h.player instanceof HtmlAudioEngine ? h.player.element : undefined;
     return {
