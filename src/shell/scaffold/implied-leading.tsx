@@ -1,9 +1,11 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useDrawerControl } from '../drawer/drawer-host';
+import { TOOLBAR_HEIGHT } from './status-bar-inset';
 
 /**
  * The app bar's automatic leading button: the drawer button when the screen has a drawer,
@@ -22,25 +24,47 @@ export function ImpliedLeading(): ReactNode {
   );
   if (drawer) {
     return (
-      <IconButton
-        className="drawer-button"
-        aria-label="Open navigation menu"
-        color="inherit"
-        onClick={() => drawer.open()}
-      >
-        <MenuIcon />
-      </IconButton>
+      <LeadingBox>
+        <IconButton
+          className="drawer-button"
+          aria-label="Open navigation menu"
+          color="inherit"
+          onClick={() => drawer.open()}
+        >
+          <MenuIcon />
+        </IconButton>
+      </LeadingBox>
     );
   }
   if (!canGoBack) return null;
   return (
-    <IconButton
-      className="back-button"
-      aria-label="Back"
-      color="inherit"
-      onClick={() => navigator.maybePop()}
+    <LeadingBox>
+      <IconButton
+        className="back-button"
+        aria-label="Back"
+        color="inherit"
+        onClick={() => navigator.maybePop()}
+      >
+        <ArrowBack />
+      </IconButton>
+    </LeadingBox>
+  );
+}
+
+/** The 56-wide slot of a leading button; absent when there is no button. */
+function LeadingBox({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Box
+      className="app-bar-leading"
+      sx={{
+        width: TOOLBAR_HEIGHT,
+        height: TOOLBAR_HEIGHT,
+        flex: 'none',
+        display: 'grid',
+        placeItems: 'center',
+      }}
     >
-      <ArrowBack />
-    </IconButton>
+      {children}
+    </Box>
   );
 }

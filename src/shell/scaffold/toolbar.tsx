@@ -23,7 +23,6 @@ export function Toolbar({
 }): ReactNode {
   const theme = useTheme();
   const bar = theme.app.appBar;
-  const leading = showLeading ? <ImpliedLeading /> : null;
   return (
     <Box
       className="app-bar-toolbar"
@@ -39,20 +38,7 @@ export function Toolbar({
         '& .app-bar-actions': { color: argbCss(bar.actionsIconTheme.color) },
       }}
     >
-      {leading && (
-        <Box
-          className="app-bar-leading"
-          sx={{
-            width: TOOLBAR_HEIGHT,
-            height: TOOLBAR_HEIGHT,
-            flex: 'none',
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          {leading}
-        </Box>
-      )}
+      {showLeading && <ImpliedLeading />}
       <Box
         className="app-bar-title"
         sx={{
