@@ -53,8 +53,8 @@ function ActivityResults({ state }: { state: SearchState }): ReactNode {
   return (
     <List disablePadding sx={{ py: 1 }} className="search-results">
       {state.isLoading ? <LinearProgress /> : <div style={{ height: 4 }} />}
-      {state.results.map((result) => (
-        <SearchResultTile key={result.config.route} result={result} />
+      {state.results.map((result, i) => (
+        <SearchResultTile key={`${i}:${result.config.route}`} result={result} />
       ))}
     </List>
   );
@@ -77,8 +77,12 @@ function DashboardResults({
           <LinearProgress sx={{ height: 1, width: '100%' }} />
         </Box>
       )}
-      {state.results.map((result) => (
-        <SearchResultTile key={result.config.route} result={result} height={DASHBOARD_RESULT_ROW} />
+      {state.results.map((result, i) => (
+        <SearchResultTile
+          key={`${i}:${result.config.route}`}
+          result={result}
+          height={DASHBOARD_RESULT_ROW}
+        />
       ))}
     </List>
   );

@@ -75,6 +75,11 @@ test.describe('app bar look', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', Routes.about);
     await expect(appBar(page).getByRole('button', { name: 'Back' })).toBeVisible();
     await expect(appBar(page).locator('.app-bar-title')).toHaveText('About');
+    // No theme of its own: the base theme's app bar.
+    await expect(appBar(page).locator('.MuiAppBar-root')).toHaveCSS(
+      'background-color',
+      'rgb(32, 97, 80)',
+    );
 
     await call((h, r) => h.pushNamed(r), Routes.secondDashboard);
     await expect(topScreen(page)).toHaveAttribute('data-route', Routes.secondDashboard);

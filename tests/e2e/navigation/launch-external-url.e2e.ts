@@ -9,10 +9,10 @@ test.describe('outside links', () => {
   test.beforeEach(async ({ page }) => {
     // Records window.open instead of opening popups.
     await page.addInitScript(() => {
-      const opened: string[][] = [];
-      (window as never as { opened: string[][] }).opened = opened;
+      const calls: string[][] = [];
+      (window as never as { opened: string[][] }).opened = calls;
       window.open = (...args: unknown[]) => {
-        opened.push(args.map(String));
+        calls.push(args.map(String));
         return null;
       };
     });
