@@ -1,0 +1,94 @@
+import { act } from '@testing-library/react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { secondDashboardConfig } from '../../config/generated/activities';
+import { DashboardGrid } from './dashboard-grid';
+import { dashboardItems } from './dashboard-items';
+import { mountRoute, stubLayout, testAppConfig } from './dashboard-test-kit';
+import { configureNativeAdSlots, type NativeAdSlotRequest } from './native-ad-slot';
+import { NativeAdRemovedListener } from './native-ad-removed';
+
+const failures: Array<() => void> = [];
+
+function FailingSlot({ onFailed }: NativeAdSlotRequest): ReactNode {
+  useEffect(() => {
+    failures.push(onFailed);
+  }, [onFailed]);
+  return <div data-testid="slot" />;
+}
+
+let restoreSlots: () => void;
+beforeEach(() => {
+  stubLayout(360);
+  failures.length = 0;
+  restoreSlots = configureNativeAdSlots((request) => <FailingSlot {...request} />);
+});
+afterEach(() => restoreSlots());
+
+function mountGrid(outer: () => boolean) {
+  const items = dashboardItems(secondDashboardConfig(), testAppConfig().routes);
+  const controls: { setKey?: (key: string) => void; rebuild?: () => void } = {};
+  function Screen(): ReactNode {
+    const [key, setKey] = useState('a');
+    const [, rebuild] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => {
+      controls.setKey = setKey;
+      controls.rebuild = rebuild;
+    }, []);
+    return (
+      <NativeAdRemovedListener onNotification={outer}>
+        <DashboardGrid key={key} items={items} columns={5} variant="box" />
+      </NativeAdRemovedListener>
+    );
+  }
+  mountRoute(() => <Screen />);
+  return {
+    setKey: (key: string) => act(() => controls.setKey!(key)),
+    rebuild: () => act(() => controls.rebuild!()),
+  };
+}
+
+const tiles = () =>
+  [
+    ...document.querySelectorAll<HTMLElement>(
+      '[data-testid=dashboard-grid] > .staggered-grid > [data-grid-tile]',
+    ),
+  ].map((tile) => [tile.dataset.tileKind, tile.style.top]);
+
+describe('DashboardGrid', () => {
+  it('builds only the tiles that come within reach of the viewport, at their cell heights', () => {
+    mountGrid(() => true);
+    // The viewport is 640 high; tiles are built up to 250 beyond it. Fitted tiles measure 0 here.
+    expect(tiles()).toEqual([
+      ['ActivityCard', '0px'],
+      ['TitleListGroup', '216px'],
+      ['ActivityCard', '216px'],
+      ['ActivityCard', '432px'],
+      ['TitleListGroup', '648px'],
+      ['ActivityCard', '648px'],
+      ['NativeAdCard', '792px'],
+    ]);
+    const native = document.querySelector<HTMLElement>('[data-tile-kind=NativeAdCard]')!;
+    expect(native.style.height).toBe('432px');
+  });
+
+  it('drops a native ad card whose ad failed, moves the next items up, and keeps the notice to itself', () => {
+    const outer = vi.fn(() => true);
+    const { setKey, rebuild } = mountGrid(outer);
+    expect(failures).toHaveLength(1);
+    act(() => failures[0]!());
+    expect(document.querySelector('[data-item-kind=NativeAdCard]')).toBeNull();
+    expect(tiles().slice(5)).toEqual([
+      ['ActivityCard', '648px'],
+      ['TitleListGroup', '792px'],
+      ['ActivityCard', '792px'],
+    ]);
+    expect(outer).not.toHaveBeenCalled();
+
+    // The same grid keeps it removed across rebuilds; a new grid starts from the full list.
+    rebuild();
+    expect(document.querySelector('[data-item-kind=NativeAdCard]')).toBeNull();
+    setKey('b');
+    expect(document.querySelector('[data-item-kind=NativeAdCard]')).not.toBeNull();
+  });
+});
