@@ -103,6 +103,11 @@ export class HtmlAudioEngine extends PlaylistEngine {
       return;
     }
     if (element.seekable.length === 0) return; // live streams do not seek
+    if (element.paused) {
+      // Paused, the new position holds at once; the element fetches its data in the background.
+      element.currentTime = position / 1000;
+      return;
+    }
     await new Promise<void>((resolve) => {
       const done = new AbortController();
       const finish = (): void => {
