@@ -71,6 +71,12 @@ test('a queue of two tracks plays and the media session follows and drives it', 
   await expect.poll(async () => (await engine(page))?.index).toBe(0);
   await expect.poll(async () => (await session(page)).metadata?.title).toBe('First');
 
+  await page.evaluate(() => window.audioHarness.press('seekto', { seekTime: 4 }));
+  await expect.poll(async () => (await engine(page))!.currentTime!).toBeGreaterThanOrEqual(4);
+  await expect
+    .poll(async () => (await state(page, '/audio_tracks'))!.position)
+    .toBeGreaterThanOrEqual(4000);
+
   await press(page, 'pause');
   await expect.poll(async () => (await session(page)).playbackState).toBe('paused');
   expect(await engine(page)).toMatchObject({ paused: true, playing: false });
