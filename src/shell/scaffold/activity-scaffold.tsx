@@ -8,7 +8,7 @@ import { ActivityTagSearch } from '../search/activity-tag-search';
 import { SearchAction } from '../search/search-button';
 import { SearchCrossFade } from '../search/search-cross-fade';
 import { SearchCubit, SearchCubitProvider, useSearchCallback } from '../search/search-cubit';
-import { SearchResultsPage } from '../search/search-results-page';
+import { LazySearchResultsPage } from '../search/lazy-search-results-page';
 import { shellHooks } from '../shell-hooks';
 import { ActivityAppBar } from './activity-app-bar';
 import { appBarElevation } from './app-bar-elevation';
@@ -106,7 +106,7 @@ function ScaffoldContent({ config, children }: ActivityScaffoldProps): ReactNode
       <SearchCrossFade
         showResults={showResults}
         body={children}
-        results={<SearchResultsPage variant="activity" />}
+        results={<LazySearchResultsPage variant="activity" />}
       />
     </div>
   );

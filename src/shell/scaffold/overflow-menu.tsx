@@ -1,14 +1,13 @@
-import { useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import MoreVert from '@mui/icons-material/MoreVert';
-import type { ActionContext, AppBarAction } from '../../config/model/activity-config';
-import { argbCss } from '../../config/model/colors';
-import { PopupRoute, useNavigator, useRoute } from '../../platform/navigator';
+import type { ActionContext } from '../../config/model/activity-config';
+import { PopupRoute, useNavigator } from '../../platform/navigator';
+import type { MenuEntry } from './overflow-menu-popup';
 
-type MenuEntry = AppBarAction['menuEntry'];
+// The menu's code loads when a menu first opens.
+const OverflowMenu = lazy(() => import('./overflow-menu-popup'));
 
 /** Where the menu opens relative to the button's top left. */
 const MENU_OFFSET = { dx: 0, dy: 50 };
@@ -34,7 +33,9 @@ export function OverflowMenuButton({
       left: (rect?.left ?? 0) + MENU_OFFSET.dx,
     };
     const route = new PopupRoute<MenuEntry>(() => (
-      <OverflowMenu theme={theme} entries={entries} position={position} />
+      <Suspense fallback={null}>
+        <OverflowMenu theme={theme} entries={entries} position={position} />
+      </Suspense>
     ));
     void navigator.push(route).then((chosen) => chosen?.onSelected(menuContext));
   };
@@ -50,51 +51,5 @@ export function OverflowMenuButton({
     >
       <MoreVert />
     </IconButton>
-  );
-}
-
-function OverflowMenu({
-  theme,
-  entries,
-  position,
-}: {
-  theme: Theme;
-  entries: readonly MenuEntry[];
-  position: { top: number; left: number };
-}): ReactNode {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = (chosen?: MenuEntry): void => {
-    if (route) navigator.popRoute(route, chosen);
-  };
-  return (
-    <ThemeProvider theme={theme}>
-      <Menu
-        open
-        disablePortal
-        anchorReference="anchorPosition"
-        anchorPosition={position}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        marginThreshold={8}
-        onClose={() => close()}
-        slotProps={{
-          paper: {
-            className: 'overflow-menu',
-            sx: { backgroundColor: argbCss(theme.app.background) },
-          },
-        }}
-      >
-        {entries.map((entry, i) => (
-          <MenuItem
-            key={`${i}:${entry.label}`}
-            disabled={!entry.enabled}
-            sx={{ minHeight: entry.height }}
-            onClick={() => close(entry)}
-          >
-            {entry.label}
-          </MenuItem>
-        ))}
-      </Menu>
-    </ThemeProvider>
   );
 }

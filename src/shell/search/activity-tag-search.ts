@@ -1,4 +1,4 @@
-import Fuse, { type IFuseOptions } from 'fuse.js/basic';
+import type { IFuseOptions } from 'fuse.js/basic';
 import type { ActivityConfig } from '../../config/model/activity-config';
 import { valueEquals } from '../../platform/state/value-equals';
 import type { SearchContext, SearchRepository } from './search-repository';
@@ -19,6 +19,10 @@ export const activityTagSearchOptions: IFuseOptions<string> = Object.freeze({
   useExtendedSearch: false,
 });
 
+// The matcher loads with the first search, outside the first screen's code.
+let fuseModule: Promise<typeof import('fuse.js/basic')> | undefined;
+const loadFuse = () => (fuseModule ??= import('fuse.js/basic'));
+
 /**
  * Finds activities by their keywords: each activity's keywords, joined by spaces, are one
  * key; activities with equal keys are listed together in route order, each activity once.
@@ -37,6 +41,7 @@ export class ActivityTagSearch implements SearchRepository {
     }
     if (byKey.size === 0) return [];
     const keys = [...byKey.keys()];
+    const { default: Fuse } = await loadFuse();
     const fuse = new Fuse(
       keys.map((key) => key.trim()),
       activityTagSearchOptions,

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Search from '@mui/icons-material/Search';
 import type { ActionContext, AppBarAction } from '../../config/model/activity-config';
 import type { ShellActionContext } from '../scaffold/action-context';
@@ -10,17 +9,16 @@ import { OpenSearch, SearchBarBlocProvider } from './search-bar-bloc';
 export function SearchButton(): ReactNode {
   const bloc = SearchBarBlocProvider.use();
   return (
-    <Tooltip title="Search">
-      <IconButton
-        className="search-button"
-        aria-label="Search"
-        color="inherit"
-        sx={{ p: 1 }}
-        onClick={() => bloc.add(new OpenSearch())}
-      >
-        <Search />
-      </IconButton>
-    </Tooltip>
+    <IconButton
+      className="search-button"
+      aria-label="Search"
+      title="Search"
+      color="inherit"
+      sx={{ p: 1 }}
+      onClick={() => bloc.add(new OpenSearch())}
+    >
+      <Search />
+    </IconButton>
   );
 }
 
