@@ -86,8 +86,12 @@ export abstract class ActivityConfig extends ValueRecord implements ActivityConf
   readonly interstitialNetworks: readonly string[];
   readonly nativeNetworks?: NativeAdNetworkList;
 
+  /** The common fields as given, for copies. */
+  protected readonly commonFields: ActivityConfigFields;
+
   constructor(fields: ActivityConfigFields) {
     super();
+    this.commonFields = fields;
     this.route = fields.route;
     this.icon = fields.icon;
     this.title = fields.title;
@@ -332,29 +336,9 @@ export class CustomPageActivityConfig extends ActivityConfig {
     changes: { appBarActions?: readonly AppBarAction[]; startPage?: string } = {},
   ): CustomPageActivityConfig {
     return new CustomPageActivityConfig(
-      { ...this.fields(), appBarActions: changes.appBarActions ?? this.appBarActions },
+      { ...this.commonFields, appBarActions: changes.appBarActions ?? this.appBarActions },
       changes.startPage ?? this.startPage,
     );
-  }
-
-  private fields(): ActivityConfigFields {
-    return {
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      searchType: this.searchType,
-      keywords: this.keywords,
-      leadingButton: this.leadingButton,
-      showTitle: this.showTitle,
-      appBarImage: this.appBarImage,
-      appBarActions: this.appBarActions,
-      theme: this.theme,
-      backgroundImage: this.backgroundImage,
-      bannerEnabled: this.bannerEnabled,
-      bannerNetworks: this.bannerNetworks,
-      interstitialNetworks: this.interstitialNetworks,
-      nativeNetworks: this.nativeNetworks,
-    };
   }
 }
 
