@@ -9,7 +9,7 @@ import { useActionContext } from '../scaffold/action-context';
 import { appBarElevation } from '../scaffold/app-bar-elevation';
 import { CollapsingAppBar } from '../scaffold/collapsing-app-bar';
 import { DashboardFlexibleSpace } from '../scaffold/dashboard-flexible-space';
-import { TOOLBAR_HEIGHT, useStatusBarInset } from '../scaffold/status-bar-inset';
+import { STATUS_BAR_INSET_CSS, TOOLBAR_HEIGHT } from '../scaffold/status-bar-inset';
 import { SearchAction } from '../search/search-button';
 import { SearchCubitProvider, useSearchCallback } from '../search/search-cubit';
 import { SearchResultsPage } from '../search/search-results-page';
@@ -35,18 +35,26 @@ export function CollapsingDashboard({ config, theme, items }: CollapsingDashboar
   const showResults = useCubitSelector(SearchCubitProvider.use(), (state) => state.showsResults);
   const onSearch = useSearchCallback();
   const menuContext = useActionContext(config);
-  const statusBarInset = useStatusBarInset();
-  const headerExtent = Math.max(statusBarInset + EXPANDED_HEIGHT, statusBarInset + TOOLBAR_HEIGHT);
 
   const scrollerRef = useRef<HTMLDivElement>(null);
   const viewport = useMemo<ScrollViewport>(() => ({ element: scrollerRef, axis: 'vertical' }), []);
-  // How far the header has been scrolled; past its extent only the elevation flag matters.
-  const [shrinkOffset, setShrinkOffset] = useState(0);
+  // How far the header has been scrolled (up to its extent), and whether it is gone. The
+  // extent (56 plus the status bar) is read from the header when the body scrolls.
+  const [scrolled, setScrolled] = useState({ shrink: 0, extent: TOOLBAR_HEIGHT, past: false });
   const onScroll = useCallback(() => {
-    const top = scrollerRef.current?.scrollTop ?? 0;
-    const next = Math.min(Math.max(top, 0), headerExtent + 1);
-    setShrinkOffset((previous) => (previous === next ? previous : next));
-  }, [headerExtent]);
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
+    const header = scroller.firstElementChild;
+    const extent = header instanceof HTMLElement ? header.offsetHeight : TOOLBAR_HEIGHT;
+    const top = Math.max(scroller.scrollTop, 0);
+    const shrink = Math.min(top, extent);
+    const past = top > extent;
+    setScrolled((previous) =>
+      previous.shrink === shrink && previous.extent === extent && previous.past === past
+        ? previous
+        : { shrink, extent, past },
+    );
+  }, []);
 
   // The results page is built on the first search and kept afterwards.
   const [resultsBuilt, setResultsBuilt] = useState(false);
@@ -74,7 +82,11 @@ export function CollapsingDashboard({ config, theme, items }: CollapsingDashboar
     ),
     [items, config.gridColumns],
   );
-  const visibleHeader = headerExtent - Math.min(shrinkOffset, headerExtent);
+  // Below the part of the header still in view.
+  const resultsTop =
+    scrolled.shrink === 0
+      ? `calc(${EXPANDED_HEIGHT}px + ${STATUS_BAR_INSET_CSS})`
+      : Math.max(0, scrolled.extent - scrolled.shrink);
 
   return (
     <div className="dashboard-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
@@ -93,9 +105,9 @@ export function CollapsingDashboard({ config, theme, items }: CollapsingDashboar
           expandedHeight={EXPANDED_HEIGHT}
           menuContext={menuContext}
           flexibleSpace={flexibleSpace}
-          forceElevated={shrinkOffset > headerExtent}
+          forceElevated={scrolled.past}
           onSearch={onSearch}
-          shrinkOffset={shrinkOffset}
+          shrinkOffset={scrolled.shrink}
         />
         <div
           className="dashboard-body"
@@ -119,7 +131,7 @@ export function CollapsingDashboard({ config, theme, items }: CollapsingDashboar
           left: 0,
           right: 0,
           bottom: 0,
-          top: visibleHeader,
+          top: resultsTop,
           opacity: showResults ? 1 : 0,
           pointerEvents: showResults ? undefined : 'none',
           transition: `opacity ${RESULTS_FADE_MS}ms linear`,

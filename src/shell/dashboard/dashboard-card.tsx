@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { argbCss } from '../../config/model/colors';
 import type { DashboardCardFields } from '../../config/model/dashboard-items';
 import { colorScheme } from '../../config/theme';
 import { buildBodyDecoration } from '../scaffold/body-decoration';
+import { InkWell } from './ink-well';
 import { useTextStyle } from './text-style';
 
 export interface DashboardCardProps {
@@ -43,11 +43,16 @@ export function DashboardCard({ card, onTap, kind }: DashboardCardProps): ReactN
         isolation: 'isolate',
       }}
     >
-      <ButtonBase
-        onClick={onTap}
-        aria-label={card.title}
-        focusRipple
-        sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
+      <InkWell
+        onTap={onTap}
+        label={card.title}
+        background={
+          <span
+            aria-hidden
+            className="dashboard-card-picture"
+            style={{ position: 'absolute', inset: 0, ...buildBodyDecoration(card.image) }}
+          />
+        }
       >
         <span
           aria-hidden
@@ -57,7 +62,6 @@ export function DashboardCard({ card, onTap, kind }: DashboardCardProps): ReactN
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'flex-end',
-            ...buildBodyDecoration(card.image),
           }}
         >
           <span
@@ -79,7 +83,7 @@ export function DashboardCard({ card, onTap, kind }: DashboardCardProps): ReactN
             <span style={{ display: 'block', height: 2.5 }} />
           </span>
         </span>
-      </ButtonBase>
+      </InkWell>
       {border ? (
         <span
           aria-hidden

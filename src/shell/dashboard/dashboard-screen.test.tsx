@@ -1,14 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { firstDashboardConfig, secondDashboardConfig } from '../../config/generated/activities';
 import { DashboardActivityConfig } from '../../config/model/activity-config';
+import { AppConfig, AppConfigProvider } from '../../config/model/app-config';
 import { DashboardItemRef } from '../../config/model/dashboard-item-ref';
 import { recordLogs } from '../../platform/log/log';
 import { configureShellHooks } from '../shell-hooks';
 import { DashboardScreen } from './dashboard-screen';
-import { mountRoute, stubLayout } from './dashboard-test-kit';
+import { mountRoute, stubLayout, testAppConfig } from './dashboard-test-kit';
 
 let questions: number;
 const banners: string[] = [];
@@ -47,18 +48,28 @@ describe('DashboardScreen', () => {
     expect(banners).toContain(config.route);
   });
 
-  it('asks the rate prompt after the frame that follows each of its builds', async () => {
-    const controls = { rebuild: () => {} };
+  it('asks the rate prompt after the frame that follows each of its builds, and only then', async () => {
+    const controls: { rebuildParent?: () => void; replaceAppConfig?: () => void } = {};
     function Host() {
-      const [, rebuild] = useReducer((n: number) => n + 1, 0);
+      const [, rebuildParent] = useReducer((n: number) => n + 1, 0);
+      const [appConfig, setAppConfig] = useState(testAppConfig);
       useEffect(() => {
-        controls.rebuild = rebuild;
+        controls.rebuildParent = rebuildParent;
+        controls.replaceAppConfig = () => setAppConfig((current) => new AppConfig({ ...current }));
       }, []);
-      return <DashboardScreen config={firstDashboardConfig()} />;
+      return (
+        <AppConfigProvider.Value value={appConfig}>
+          <DashboardScreen config={firstDashboardConfig()} />
+        </AppConfigProvider.Value>
+      );
     }
     mountRoute(() => <Host />);
     await waitFor(() => expect(questions).toBe(1));
-    act(() => controls.rebuild());
+    // A parent's rebuild with the same configuration does not build the screen again.
+    act(() => controls.rebuildParent!());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(questions).toBe(1);
+    act(() => controls.replaceAppConfig!());
     await waitFor(() => expect(questions).toBe(2));
   });
 
@@ -75,7 +86,7 @@ describe('DashboardScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     await userEvent.type(document.querySelector<HTMLInputElement>('.search-field input')!, 'radio');
     await waitFor(() => expect(results).not.toHaveAttribute('aria-hidden'));
-    expect(results.style.top).toBe('56px');
+    expect(results.style.top).toContain('56px');
     expect(body).toHaveAttribute('aria-hidden', 'true');
     expect(body.style.opacity).toBe('0');
     expect(body.style.transition).toBe('opacity 200ms linear');

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { DashboardActivityConfig } from '../../config/model/activity-config';
 import { AppConfigProvider } from '../../config/model/app-config';
@@ -13,9 +13,15 @@ import { DashboardView } from './dashboard-view';
 /**
  * A dashboard's screen and frame: its theme (or the base theme) over its background, the
  * drawer when its leading button is "drawer", the banner area at the bottom, and after
- * every frame that follows a build, the question to the rate prompt.
+ * every frame that follows a build, the question to the rate prompt. It is built again
+ * only when its configuration or the app configuration changes, not when a route is pushed
+ * over it.
  */
-export function DashboardScreen({ config }: { config: DashboardActivityConfig }): ReactNode {
+export const DashboardScreen = memo(function DashboardScreen({
+  config,
+}: {
+  config: DashboardActivityConfig;
+}): ReactNode {
   const appConfig = AppConfigProvider.use();
   const theme = (config.theme ?? appConfig.baseTheme).mui;
 
@@ -35,6 +41,8 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
           inset: 0,
           display: 'flex',
           flexDirection: 'column',
+          // Each screen lays out on its own: one pushed over it leaves it alone.
+          contain: 'strict',
           ...buildBodyDecoration(config.backgroundImage, theme.app.background),
         }}
       >
@@ -65,4 +73,4 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
       </div>
     </ThemeProvider>
   );
-}
+});

@@ -20,9 +20,13 @@ export function useTextStyle(spec: TextStyleSpec | undefined): CSSProperties | u
       });
       return;
     }
-    loadFontFamily(family).catch((error: unknown) =>
-      developerLog(`Font family "${family}" failed to load`, { name: 'fonts', error }),
-    );
+    // Asked for after this task, so the request stays out of the frame being built.
+    const timer = setTimeout(() => {
+      loadFontFamily(family).catch((error: unknown) =>
+        developerLog(`Font family "${family}" failed to load`, { name: 'fonts', error }),
+      );
+    });
+    return () => clearTimeout(timer);
   }, [family, known]);
   if (!spec) return undefined;
   if (known) return cssTextStyle(spec);

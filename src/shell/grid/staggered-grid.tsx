@@ -54,22 +54,36 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
   const viewport = useScrollViewport();
   const boxRef = useRef<HTMLDivElement>(null);
   const fittedRefs = useRef(new Map<string, HTMLElement>());
-  const [crossExtent, setCrossExtent] = useState<number | undefined>(undefined);
+  // A first guess, so the first render already holds the tiles in view: a vertical grid
+  // as wide as the window, built down to the window's height. The layout effect measures
+  // and corrects both before anything is painted.
+  const [crossExtent, setCrossExtent] = useState<number | undefined>(() =>
+    vertical && typeof window !== 'undefined' ? window.innerWidth : undefined,
+  );
   const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const [mountedCount, setMountedCount] = useState(0);
+  const [mountedCount, setMountedCount] = useState(() => {
+    if (!lazy || crossExtent === undefined) return 0;
+    const guess = placeTiles({ tiles, crossAxisCount, crossAxisExtent: crossExtent });
+    const end = window.innerHeight + cacheExtent;
+    let count = 0;
+    while (count < guess.placements.length && guess.placements[count]!.mainOffset < end) count++;
+    return count;
+  });
   const [version, recheck] = useReducer((n: number) => n + 1, 0);
 
   const keys = useMemo(() => children.map(keyOf), [children]);
-  const layout = useMemo(
-    () =>
+  const place = useCallback(
+    (cross: number, sizes: ReadonlyMap<string, number>) =>
       placeTiles({
         tiles,
         crossAxisCount,
-        crossAxisExtent: crossExtent ?? 0,
-        fittedExtent: (i) => measured.get(keys[i]!),
+        crossAxisExtent: cross,
+        fittedExtent: (i) => sizes.get(keys[i]!),
+        estimate: averageOf(sizes),
       }),
-    [tiles, crossAxisCount, crossExtent, measured, keys],
+    [tiles, crossAxisCount, keys],
   );
+  const layout = useMemo(() => place(crossExtent ?? 0, measured), [place, crossExtent, measured]);
 
   const reportedClamp = useRef(false);
   useEffect(() => {
@@ -83,40 +97,39 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
   const count = Math.min(tiles.length, children.length);
   const shown = lazy ? Math.min(mountedCount, count) : count;
 
-  // After a render, before paint: measure, then build what has come into view. A state
-  // change re-renders at once, so the first frame is already laid out. `version` counts
-  // scrolls and resizes, which change what the DOM measures without changing our state.
+  // After a render, before paint: measure the grid and its fitted tiles, then build what
+  // has come into view, placed by the new measurements, in one state change. It re-renders
+  // at once, so the first frame is already laid out. Tiles after a fitted tile not measured
+  // yet are placed by an estimate and built when that reaches into view; the next pass
+  // corrects their places. `version` counts scrolls and resizes, which change what the
+  // DOM measures without changing our state.
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box) return;
     const rect = box.getBoundingClientRect();
-    const cross = vertical ? rect.width : rect.height;
-    if (crossExtent === undefined || Math.abs(cross - crossExtent) > TOLERANCE) {
-      setCrossExtent(cross);
-      return;
-    }
-    let changed: Map<string, number> | undefined;
+    const measuredCross = vertical ? rect.width : rect.height;
+    const cross =
+      crossExtent !== undefined && Math.abs(measuredCross - crossExtent) <= TOLERANCE
+        ? crossExtent
+        : measuredCross;
+    let sizes: Map<string, number> | undefined;
     for (const [key, element] of fittedRefs.current) {
       const r = element.getBoundingClientRect();
       const size = vertical ? r.height : r.width;
       const previous = measured.get(key);
       if (previous === undefined || Math.abs(previous - size) > TOLERANCE) {
-        changed ??= new Map(measured);
-        changed.set(key, size);
+        sizes ??= new Map(measured);
+        sizes.set(key, size);
       }
     }
-    if (changed) {
-      setMeasured(changed);
-      return;
-    }
-    if (!lazy || cross <= 0 || mountedCount >= count) return;
-    const end = visibleEnd(box, viewport?.element.current ?? null, vertical) + cacheExtent;
     let next = mountedCount;
-    while (next < count) {
-      const placement = layout.placements[next]!;
-      if (placement.estimated || placement.mainOffset >= end) break;
-      next++;
+    if (lazy && cross > 0 && mountedCount < count) {
+      const current = cross === crossExtent && !sizes ? layout : place(cross, sizes ?? measured);
+      const end = visibleEnd(rect, viewport?.element.current ?? null, vertical) + cacheExtent;
+      while (next < count && current.placements[next]!.mainOffset < end) next++;
     }
+    if (cross !== crossExtent) setCrossExtent(cross);
+    if (sizes) setMeasured(sizes);
     if (next !== mountedCount) setMountedCount(next);
   }, [
     // oxlint-disable-next-line react/exhaustive-effect-dependencies
@@ -130,6 +143,7 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
     viewport,
     cacheExtent,
     layout,
+    place,
   ]);
 
   // Scrolling and resizing may bring further children into view or change measurements.
@@ -238,9 +252,16 @@ function TileBox(props: {
   );
 }
 
-/** How far into the grid (from its start) the viewport reaches. */
-function visibleEnd(box: HTMLElement, scroller: HTMLElement | null, vertical: boolean): number {
-  const boxRect = box.getBoundingClientRect();
+/** The mean of the measured extents; undefined when none is measured. */
+function averageOf(sizes: ReadonlyMap<string, number>): number | undefined {
+  if (sizes.size === 0) return undefined;
+  let sum = 0;
+  for (const size of sizes.values()) sum += size;
+  return sum / sizes.size;
+}
+
+/** How far into the grid (from its start at `boxRect`) the viewport reaches. */
+function visibleEnd(boxRect: DOMRect, scroller: HTMLElement | null, vertical: boolean): number {
   if (!scroller) {
     const viewportEnd = vertical ? window.innerHeight : window.innerWidth;
     return viewportEnd - (vertical ? boxRect.top : boxRect.left);

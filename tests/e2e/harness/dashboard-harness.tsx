@@ -34,6 +34,7 @@ const navigatorKey = createNavigatorKey();
 
 const pendingFailures = new Set<() => void>();
 const harness = {
+  appConfig,
   navigations: [] as string[],
   launched: [] as string[],
   ratePromptQuestions: 0,

@@ -1,0 +1,86 @@
+// The second dashboard's first frame after a tap on the first dashboard's card, against a
+// tap that pushes an empty route, both at 4× CPU throttling on a phone page.
+import { execFileSync } from 'node:child_process';
+import { launch, median, phonePage, report, serve } from './lib.mjs';
+
+const PORT = 4393;
+const RUNS = 11;
+const SECOND = '/dashboard_1622707689_3b016e207d';
+
+/** Milliseconds from the tap's touch to the first frame that shows the pushed route. */
+async function tapToFrameMs(browser, url, ready) {
+  const { context, page } = await phonePage(browser, 4);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForSelector('.route-layer .dashboard-screen [data-item-kind=ActivityCard]', {
+    timeout: 60_000,
+  });
+  await page.waitForTimeout(500);
+  const measured = page.evaluate(
+    ([route, selector]) =>
+      new Promise((resolve, reject) => {
+        let start;
+        window.addEventListener('touchstart', () => (start ??= performance.now()), {
+          capture: true,
+          once: true,
+        });
+        const navigator = document.querySelector('.navigator');
+        const shown = () =>
+          navigator.querySelector(`.route-layer[data-route="${route}"] ${selector}`);
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+        });
+        observer.observe(navigator, { childList: true, subtree: true });
+        setTimeout(() => reject(new Error('the route did not show')), 30_000);
+      }),
+    [SECOND, ready],
+  );
+  const box = await page.locator('[data-item-kind=ActivityCard]').boundingBox();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + 200);
+  const ms = await measured;
+  await context.close();
+  return ms;
+}
+
+export async function run() {
+  if (!process.env.BENCH_NO_BUILD) {
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--config', 'tests/e2e/harness/vite.config.ts', '--logLevel', 'warn'],
+      {
+        stdio: 'inherit',
+      },
+    );
+  }
+  const stop = await serve(PORT);
+  const browser = await launch();
+  try {
+    const dashboard = [];
+    const empty = [];
+    for (let i = 0; i < RUNS; i++) {
+      dashboard.push(
+        await tapToFrameMs(
+          browser,
+          `http://127.0.0.1:${PORT}/harness/dashboard.html`,
+          '.collapsing-app-bar',
+        ),
+      );
+      empty.push(
+        await tapToFrameMs(
+          browser,
+          `http://127.0.0.1:${PORT}/harness/dashboard.html?empty=1`,
+          '[data-testid=empty-screen]',
+        ),
+      );
+    }
+    return report('second-dashboard-frame-4x', median(dashboard), median(empty), 'ms', '<=3');
+  } finally {
+    await browser.close();
+    stop();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  run().then((ok) => process.exit(ok ? 0 : 1));
+}
