@@ -18,6 +18,7 @@ import {
   type ScreenRegistry,
 } from '../../../src/config/model/route-screen';
 import { buildAppConfig, Routes } from '../../../src/config/generated';
+import { loadFontFamily } from '../../../src/platform/fonts/font-loader';
 import { createNavigatorKey, Navigator, type RouteBuilder } from '../../../src/platform/navigator';
 import { setUrlLauncherPort } from '../../../src/platform/url-launcher/url-launcher';
 import { DashboardScreen } from '../../../src/shell/dashboard/dashboard-screen';
@@ -29,6 +30,8 @@ import { NavigationService } from '../../../src/shell/navigation/navigation-serv
 import { configureShellHooks } from '../../../src/shell/shell-hooks';
 
 const params = new URLSearchParams(location.search);
+// As the app does at start.
+for (const family of ['Roboto', 'Open Sans', 'Lato']) void loadFontFamily(family);
 const appConfig = buildAppConfig();
 const navigatorKey = createNavigatorKey();
 
