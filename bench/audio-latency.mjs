@@ -8,8 +8,8 @@ const PORT = 4393;
 const RUNS = 15;
 const FILE = '/fixtures/audio/tone-long.wav';
 
-async function measure(page, kind, run) {
-  const url = `${FILE}?run=${run}-${kind}`;
+async function measure(page, kind, attempt) {
+  const url = `${FILE}?run=${attempt}-${kind}`;
   return page.evaluate(
     ([which, address]) =>
       which === 'bare'
