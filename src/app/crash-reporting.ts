@@ -65,7 +65,16 @@ export async function startCrashReporting(
   options: Sentry.BrowserOptions,
   appRunner: () => void | Promise<void>,
 ): Promise<void> {
-  Sentry.init(options);
+  // The client is built directly (rather than through `init`) so that only the
+  // integrations listed in the options are bundled.
+  const client = new Sentry.BrowserClient({
+    ...options,
+    integrations: Array.isArray(options.integrations) ? options.integrations : [],
+    stackParser: Sentry.defaultStackParser,
+    transport: options.transport ?? Sentry.makeFetchTransport,
+  });
+  Sentry.setCurrentClient(client);
+  client.init();
   await appRunner();
 }
 

@@ -12,7 +12,7 @@ import { DashboardFlexibleSpace } from '../scaffold/dashboard-flexible-space';
 import { STATUS_BAR_INSET_CSS, TOOLBAR_HEIGHT } from '../scaffold/status-bar-inset';
 import { SearchAction } from '../search/search-button';
 import { SearchCubitProvider, useSearchCallback } from '../search/search-cubit';
-import { SearchResultsPage } from '../search/search-results-page';
+import { LazySearchResultsPage } from '../search/lazy-search-results-page';
 import { DashboardGrid } from './dashboard-grid';
 import { listIdentity } from './list-identity';
 
@@ -137,7 +137,7 @@ export function CollapsingDashboard({ config, theme, items }: CollapsingDashboar
           transition: `opacity ${RESULTS_FADE_MS}ms linear`,
         }}
       >
-        {resultsBuilt ? <SearchResultsPage variant="dashboard" /> : null}
+        {resultsBuilt ? <LazySearchResultsPage variant="dashboard" /> : null}
       </div>
     </div>
   );

@@ -8,6 +8,11 @@ import type { AppConfig } from '../../config/model/app-config';
 import { AppConfigProvider } from '../../config/model/app-config';
 import { buildAppConfig } from '../../config/generated';
 import { createNavigatorKey, Navigator, type NavigatorState } from '../../platform/navigator';
+import { preloadDrawerPanel } from '../drawer/drawer-host';
+import { preloadCollapsingDashboard } from './dashboard-view';
+
+// Code split from the first bundle is fetched before any test renders it.
+await Promise.all([preloadDrawerPanel(), preloadCollapsingDashboard()]);
 
 let shared: AppConfig | undefined;
 

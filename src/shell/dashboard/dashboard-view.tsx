@@ -3,11 +3,17 @@ import type { Theme } from '@mui/material/styles';
 import type { DashboardActivityConfig } from '../../config/model/activity-config';
 import { AppConfigProvider } from '../../config/model/app-config';
 import type { DashboardItem } from '../../config/model/dashboard-items';
-import { CollapsingDashboard } from './collapsing-dashboard';
+import { preloadedComponent } from '../../platform/lazy/preloaded-component';
 import { DashboardGrid } from './dashboard-grid';
 import { dashboardItems } from './dashboard-items';
 import { ItemError } from './item-error';
 import { listIdentity } from './list-identity';
+
+// The collapsing variant (app bar, search) is not part of the first dashboard's frame.
+const CollapsingDashboard = preloadedComponent(() =>
+  import('./collapsing-dashboard').then((m) => m.CollapsingDashboard),
+);
+export const preloadCollapsingDashboard = CollapsingDashboard.preload;
 
 export interface DashboardViewProps {
   readonly config: DashboardActivityConfig;

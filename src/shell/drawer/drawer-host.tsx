@@ -6,22 +6,21 @@ import {
   useMemo,
   useRef,
   useState,
-  type MouseEvent,
   type ReactNode,
 } from 'react';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { AppDrawer as AppDrawerRecord } from '../../config/model/dashboard-items';
+import { preloadedComponent } from '../../platform/lazy/preloaded-component';
 import { useRoute, type LocalHistoryEntry } from '../../platform/navigator';
-import { AppDrawer, DRAWER_WIDTH } from './app-drawer';
+
+// The drawer's panel is not part of the first frame: its code loads right after start.
+const DrawerPanel = preloadedComponent(() => import('./drawer-panel').then((m) => m.default));
+export const preloadDrawerPanel = DrawerPanel.preload;
 
 export interface DrawerControl {
   open(): void;
   close(): void;
   readonly isOpen: boolean;
 }
-
-/** Width of the strip along the left edge where a drag opens the drawer. */
-export const DRAWER_EDGE_WIDTH = 20;
 
 const DrawerControlContext = createContext<DrawerControl | undefined>(undefined);
 
@@ -94,39 +93,7 @@ function EnabledDrawerHost({
   return (
     <DrawerControlContext.Provider value={control}>
       {children}
-      <SwipeableDrawer
-        anchor="left"
-        open={isOpen}
-        onOpen={open}
-        onClose={close}
-        swipeAreaWidth={DRAWER_EDGE_WIDTH}
-        disableSwipeToOpen={false}
-        disableDiscovery
-        slotProps={{
-          // pan-y: a sideways drag from the edge is ours, not the browser's history gesture.
-          swipeArea: {
-            onClick: passClickThrough,
-            className: 'drawer-edge',
-            style: { touchAction: 'pan-y' },
-          },
-          paper: { className: 'drawer-paper', style: { width: DRAWER_WIDTH, overflow: 'hidden' } },
-        }}
-      >
-        <AppDrawer drawer={drawer} />
-      </SwipeableDrawer>
+      <DrawerPanel drawer={drawer} isOpen={isOpen} open={open} close={close} />
     </DrawerControlContext.Provider>
   );
-}
-
-/**
- * The edge strip only listens for drags: a tap on it goes to what lies beneath, as if the
- * strip were not there.
- */
-function passClickThrough(event: MouseEvent<HTMLElement>): void {
-  const strip = event.currentTarget;
-  const previous = strip.style.pointerEvents;
-  strip.style.pointerEvents = 'none';
-  const below = document.elementFromPoint(event.clientX, event.clientY);
-  strip.style.pointerEvents = previous;
-  if (below instanceof HTMLElement && below !== strip) below.click();
 }

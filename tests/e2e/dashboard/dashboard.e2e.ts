@@ -21,6 +21,11 @@ const layer = (page: Page, route: string) =>
 
 /** A touch drag along y from x0 to x1, in small steps, as a finger would. */
 async function touchDrag(page: Page, x0: number, x1: number, y: number): Promise<void> {
+  // The drawer's code arrives just after the first frame; its edge strip is there then.
+  await page
+    .locator('.route-layer:not([aria-hidden]) .drawer-edge')
+    .first()
+    .waitFor({ state: 'attached' });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
   for (let i = 1; i <= 10; i++) {
