@@ -288,8 +288,8 @@ make_dashboard() {
   stars 11 70 1080 520 '#ffffffaa' 2.2
   # logo: a ring with two waves
   logo 540 300 110 '#0b2547'
-  txt "$SERIF_B" 112 '#ffffff' north 0 460 'Harbour Waves'
-  txt "$SANS" 42 '#dbe9f2' north 0 610 'Podcasts · Radio · Videos · Photos'
+  txt "$SERIF_B" 84 '#ffffff' north 0 470 'Harbour Waves'
+  txt "$SANS" 32 '#dbe9f2' north 0 600 'Podcasts · Radio · Videos · Photos'
   # call to action in the middle of the screen
   A+=(-fill '#00000040' -draw "roundrectangle 296,902 796,1032 65,65"
     -fill '#fffaf2' -draw "roundrectangle 290,895 790,1025 65,65"
