@@ -6,6 +6,7 @@ import { AppConfigProvider, type AppConfig } from '../config/model/app-config';
 import { ScreenRegistryProvider } from '../config/model/route-screen';
 import { NowPlayingCubit, NowPlayingProvider } from '../audio_utilities/now-playing-cubit';
 import { Navigator, type NavigatorKey, type RouteBuilder } from '../platform/navigator';
+import { loadFontFamily } from '../platform/fonts/font-loader';
 import { print } from '../platform/log/log';
 import { NavigationService } from '../shell/navigation/navigation-service';
 import { NowPlayingRouteObserver, RouteActionObserver } from '../shell/navigation/route-observers';
@@ -17,8 +18,22 @@ import { CrashReportNavigatorObserver } from './crash-reporting';
 import { rootNavigatorKey } from './navigator-key';
 import { screenRegistry } from './screen-registry';
 
-/** The root view: provides the configuration and the now-playing holder, runs the navigator. */
+/** The app's font families, loaded once the first screen is committed. */
+const APP_FONT_FAMILIES = ['Roboto', 'Open Sans', 'Lato'];
+
+/**
+ * The root view: provides the configuration and the now-playing holder, runs the navigator.
+ * The font faces are asked for after the first screen is built (text shows in the fallback
+ * face until they arrive), so their style sheets stay out of the first frame.
+ */
 export function RootApp({ config }: { config: AppConfig; appState: AppState }): ReactNode {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      for (const family of APP_FONT_FAMILIES) void loadFontFamily(family);
+    });
+    return () => clearTimeout(timer);
+  }, []);
+
   useEffect(() => {
     void RatePrompt.setUp(config);
     void setUpPush(rootNavigatorKey, config.routes);

@@ -2,7 +2,6 @@ import { createRoot } from 'react-dom/client';
 import type * as Sentry from '@sentry/browser';
 import type { AppConfig } from '../config/model/app-config';
 import { buildAppConfig } from '../config/generated';
-import { loadFontFamily } from '../platform/fonts/font-loader';
 import { developerLog, setDebugPrintHook } from '../platform/log/log';
 import { runGuarded } from '../platform/zone/guarded-zone';
 import { NavigationService } from '../shell/navigation/navigation-service';
@@ -68,7 +67,6 @@ function runAfterAdsSetup(config: AppConfig, appState: AppState, deps: StartupDe
 function launchRootView(config: AppConfig, appState: AppState, deps: StartupDependencies): void {
   deps.initCloudCore().then(registerCloudAnalytics, logAnalyticsInitFailure);
   plugInServices();
-  for (const family of ['Roboto', 'Open Sans', 'Lato']) void loadFontFamily(family);
   createRoot(deps.rootElement()).render(<RootApp config={config} appState={appState} />);
   deps.startFlurryAndReportLaunch(config);
 }

@@ -147,7 +147,7 @@ const cache = new Map<string, AppTheme>();
 function once(name: string, appBar: AppBarThemeSpec): AppTheme {
   let theme = cache.get(name);
   if (!theme) {
-    theme = new AppTheme(buildTheme(name, appBar));
+    theme = new AppTheme(() => buildTheme(name, appBar), name);
     cache.set(name, theme);
   }
   return theme;

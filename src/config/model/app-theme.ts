@@ -48,16 +48,34 @@ export interface AppThemeValues {
   readonly card: CardThemeSpec;
 }
 
-/** A theme of the configuration: compared by its name, the MUI theme built once. */
+/**
+ * A theme of the configuration: compared by its name, the MUI theme built once, when it
+ * is first used (given as a builder and the name it builds under).
+ */
 export class AppTheme extends ValueRecord {
   readonly kind = 'AppTheme';
+  #mui: Theme | undefined;
+  readonly #build: (() => Theme) | undefined;
+  readonly #name: string | undefined;
 
-  constructor(readonly mui: Theme) {
+  constructor(mui: Theme);
+  constructor(build: () => Theme, name: string);
+  constructor(mui: Theme | (() => Theme), name?: string) {
     super();
+    if (typeof mui === 'function') {
+      this.#build = mui;
+      this.#name = name;
+    } else {
+      this.#mui = mui;
+    }
+  }
+
+  get mui(): Theme {
+    return (this.#mui ??= this.#build!());
   }
 
   get name(): string {
-    return this.mui.app.name;
+    return this.#name ?? this.mui.app.name;
   }
 
   protected get props(): readonly unknown[] {

@@ -1,18 +1,31 @@
 import { Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { whenIdle } from './when-idle';
+
+export type PreloadedComponent<P extends object> = ComponentType<P> & {
+  /** Fetches the code now (once); resolves with the component. */
+  preload: () => Promise<ComponentType<P>>;
+  /** Whether the code has arrived. */
+  isLoaded: () => boolean;
+  /** Resolves once the code has arrived through the scheduled fetch or an earlier one. */
+  whenPreloaded: () => Promise<ComponentType<P>>;
+};
 
 /**
- * A component whose code is split from the first bundle and fetched right after start.
- * Once fetched it renders synchronously, with no fallback frame; before that it suspends
- * (showing nothing) until its code arrives.
+ * A component whose code is split from the first bundle and fetched once the page is idle
+ * after start. Once fetched it renders synchronously, with no fallback frame; before that
+ * it suspends (showing nothing) and fetches its code at once.
  */
 export function preloadedComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> & { preload: () => Promise<ComponentType<P>> } {
+): PreloadedComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = (): Promise<ComponentType<P>> =>
     (pending ??= load().then((component) => (loaded = component)));
-  if (typeof window !== 'undefined') setTimeout(() => void preload());
+  let scheduled: Promise<ComponentType<P>> | undefined;
+  const whenPreloaded = (): Promise<ComponentType<P>> =>
+    (scheduled ??= new Promise<void>((resolve) => whenIdle(resolve)).then(preload));
+  if (typeof window !== 'undefined') void whenPreloaded();
 
   function Suspended(props: P): ReactNode {
     const Component = use(preload());
@@ -28,5 +41,5 @@ export function preloadedComponent<P extends object>(
       </Suspense>
     );
   }
-  return Object.assign(Preloaded, { preload });
+  return Object.assign(Preloaded, { preload, isLoaded: () => loaded !== undefined, whenPreloaded });
 }

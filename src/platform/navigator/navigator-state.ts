@@ -18,6 +18,8 @@ export interface NavigatorOptions {
 /** The route stack and its operations. */
 export class NavigatorState {
   #routes: readonly Route[] = [];
+  /** The first route while its push is not yet told to the observers. */
+  #unannounced: Route | undefined;
   readonly #listeners = new Set<() => void>();
   readonly #options: NavigatorOptions;
 
@@ -101,18 +103,33 @@ export class NavigatorState {
     }
   }
 
-  /** Installs the first route (no observer is told, as for an initial route). */
-  start(initialRoute: string): void {
+  /**
+   * Installs the first route without telling the observers, so the first render can show
+   * it; `start` tells them. An unknown name installs nothing (`start` reports it).
+   */
+  install(initialRoute: string): void {
     if (this.#routes.length > 0) return;
     const builder = this.#options.routes.get(initialRoute);
-    if (!builder) {
-      this.#options.onUnknownRoute?.(initialRoute);
-      return;
-    }
+    if (!builder) return;
     const route = new PageRoute(builder, { name: initialRoute });
     route.install(this);
     this.#routes = [route];
+    this.#unannounced = route;
     this.#changed();
+  }
+
+  /** Installs the first route, unless `install` did, and tells the observers of its push. */
+  start(initialRoute: string): void {
+    if (this.#routes.length === 0) {
+      if (!this.#options.routes.has(initialRoute)) {
+        this.#options.onUnknownRoute?.(initialRoute);
+        return;
+      }
+      this.install(initialRoute);
+    }
+    const route = this.#unannounced;
+    if (!route) return;
+    this.#unannounced = undefined;
     for (const observer of this.observers) observer.didPush?.(route, undefined);
   }
 

@@ -74,7 +74,13 @@ const RouteLayer = memo(function RouteLayer({
  * a popup leaves the route below it visible.
  */
 export function Navigator(props: NavigatorProps): ReactNode {
-  const [navigator] = useState(() => new NavigatorState(props));
+  // The first route is there in the first render; its push is told to the observers once
+  // the view is committed.
+  const [navigator] = useState(() => {
+    const state = new NavigatorState(props);
+    state.install(props.initialRoute);
+    return state;
+  });
   const routes = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
     () => navigator.routes,

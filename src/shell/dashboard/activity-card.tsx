@@ -1,12 +1,20 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { ActivityCard as ActivityCardRecord } from '../../config/model/dashboard-items';
+import { whenIdle } from '../../platform/lazy/when-idle';
 import { useNavigator } from '../../platform/navigator';
 import { NavigationService } from '../navigation/navigation-service';
 import { DashboardCard } from './dashboard-card';
 
-/** A card that opens its activity through the navigation service. */
+/**
+ * A card that opens its activity through the navigation service. The activity's theme is
+ * built while the page is idle, so opening it does not wait for that.
+ */
 export function ActivityCard({ card }: { card: ActivityCardRecord }): ReactNode {
   const navigator = useNavigator();
+  const theme = card.target.theme;
+  useEffect(() => {
+    if (theme) whenIdle(() => void theme.mui);
+  }, [theme]);
   return (
     <DashboardCard
       card={card}

@@ -10,9 +10,11 @@ import {
 } from 'react';
 import type { AppDrawer as AppDrawerRecord } from '../../config/model/dashboard-items';
 import { preloadedComponent } from '../../platform/lazy/preloaded-component';
+import { usePreloaded } from '../../platform/lazy/use-preloaded';
 import { useRoute, type LocalHistoryEntry } from '../../platform/navigator';
 
-// The drawer's panel is not part of the first frame: its code loads right after start.
+// The drawer's panel is not part of the first frame: its code loads, and the closed panel
+// with its edge strip is built, once the page is idle after start.
 const DrawerPanel = preloadedComponent(() => import('./drawer-panel').then((m) => m.default));
 export const preloadDrawerPanel = DrawerPanel.preload;
 
@@ -89,11 +91,15 @@ function EnabledDrawerHost({
   );
 
   const control = useMemo<DrawerControl>(() => ({ open, close, isOpen }), [open, close, isOpen]);
+  // Opened before its code arrived (the drawer button): built at once.
+  const panelReady = usePreloaded(DrawerPanel) || isOpen;
 
   return (
     <DrawerControlContext.Provider value={control}>
       {children}
-      <DrawerPanel drawer={drawer} isOpen={isOpen} open={open} close={close} />
+      {panelReady ? (
+        <DrawerPanel drawer={drawer} isOpen={isOpen} open={open} close={close} />
+      ) : null}
     </DrawerControlContext.Provider>
   );
 }
