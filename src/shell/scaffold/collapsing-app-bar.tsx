@@ -1,6 +1,4 @@
 import { memo, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ActionContext, AppBarAction } from '../../config/model/activity-config';
 import { argbCss } from '../../config/model/colors';
@@ -9,6 +7,7 @@ import { buildActionList } from './build-action-list';
 import { collapsingHeaderMetrics } from './collapsing-header-metrics';
 import { TOOLBAR_HEIGHT, useStatusBarInset } from './status-bar-inset';
 import { Toolbar } from './toolbar';
+import './app-bar.css';
 
 export interface CollapsingAppBarProps {
   actions: readonly AppBarAction[];
@@ -61,62 +60,45 @@ export const CollapsingAppBar = memo(function CollapsingAppBar({
     overlapsContent,
     elevation,
   });
+  // Plain elements over static rules (app-bar.css): the bar's surface is a square paper
+  // of the app-bar layer with the theme's shadow for its elevation.
   return (
-    <Box
+    <div
       className="collapsing-app-bar"
       data-elevation={metrics.elevation}
-      sx={{ position: 'relative', flex: 'none', height: metrics.expandedExtent, zIndex: 2 }}
+      style={{ height: metrics.expandedExtent }}
     >
-      <AppBar
-        position="absolute"
-        elevation={metrics.elevation}
-        sx={{
-          top: 'auto',
-          bottom: 0,
-          left: 0,
-          right: 0,
+      <header
+        className="collapsing-app-bar-surface"
+        style={{
+          zIndex: theme.zIndex.appBar,
           height: metrics.currentExtent,
-          overflow: 'hidden',
           backgroundColor: argbCss(theme.app.appBar.background),
-          backgroundImage: 'none',
           color: argbCss(theme.app.appBar.iconTheme.color),
-          boxShadow: metrics.elevation === 0 ? 'none' : undefined,
+          boxShadow: metrics.elevation === 0 ? 'none' : theme.shadows[metrics.elevation],
         }}
       >
         {flexibleSpace && (
-          <Box
+          <div
             className="app-bar-flexible-space"
             role={title ? undefined : 'heading'}
             aria-level={title ? undefined : 1}
-            sx={{ position: 'absolute', inset: 0 }}
           >
             {flexibleSpace}
-          </Box>
+          </div>
         )}
-        <Box sx={{ position: 'absolute', top: statusBarInset, left: 0, right: 0 }}>
+        <div className="app-bar-toolbar-slot" style={{ top: statusBarInset }}>
           <Toolbar
             showLeading={showLeading}
             title={title}
             actions={buildActionList(actions, menuContext)}
             opacity={metrics.toolbarOpacity}
           />
-        </Box>
-        <Box
-          className="app-bar-search-slot"
-          sx={{
-            position: 'absolute',
-            top: statusBarInset,
-            left: 0,
-            right: 0,
-            height: TOOLBAR_HEIGHT,
-            overflow: 'hidden',
-            pointerEvents: 'none',
-            zIndex: 1,
-          }}
-        >
+        </div>
+        <div className="app-bar-search-slot" style={{ top: statusBarInset }}>
           <SearchBar onQuery={onSearch} height={TOOLBAR_HEIGHT} />
-        </Box>
-      </AppBar>
-    </Box>
+        </div>
+      </header>
+    </div>
   );
 });

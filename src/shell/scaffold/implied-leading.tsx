@@ -1,11 +1,10 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useDrawerControl } from '../drawer/drawer-host';
-import { TOOLBAR_HEIGHT } from './status-bar-inset';
+import './app-bar.css';
 
 /**
  * The app bar's automatic leading button: the drawer button when the screen has a drawer,
@@ -53,18 +52,5 @@ export function ImpliedLeading(): ReactNode {
 
 /** The 56-wide slot of a leading button; absent when there is no button. */
 function LeadingBox({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <Box
-      className="app-bar-leading"
-      sx={{
-        width: TOOLBAR_HEIGHT,
-        height: TOOLBAR_HEIGHT,
-        flex: 'none',
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <div className="app-bar-leading">{children}</div>;
 }

@@ -1,13 +1,9 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import type { CSSProperties, ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { argbCss } from '../../config/model/colors';
 import { cssTextStyle } from '../../config/theme';
 import { ImpliedLeading } from './implied-leading';
-import { TOOLBAR_HEIGHT } from './status-bar-inset';
-
-/** Space between the leading button and the title, and before the title without one. */
-const TITLE_SPACING = 16;
+import './app-bar.css';
 
 /** The app bar's row: leading button, title and actions, 56 high. */
 export function Toolbar({
@@ -23,39 +19,21 @@ export function Toolbar({
 }): ReactNode {
   const theme = useTheme();
   const bar = theme.app.appBar;
+  // The theme's icon sizes and colours, for the static rules of app-bar.css.
+  const style = {
+    opacity,
+    '--app-bar-icon-size': `${bar.iconTheme.size}px`,
+    '--app-bar-icon-color': argbCss(bar.iconTheme.color),
+    '--app-bar-actions-icon-size': `${bar.actionsIconTheme.size}px`,
+    '--app-bar-actions-icon-color': argbCss(bar.actionsIconTheme.color),
+  } as CSSProperties;
   return (
-    <Box
-      className="app-bar-toolbar"
-      sx={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        height: TOOLBAR_HEIGHT,
-        opacity,
-        '& .app-bar-leading .MuiSvgIcon-root': { fontSize: bar.iconTheme.size },
-        '& .app-bar-leading': { color: argbCss(bar.iconTheme.color) },
-        '& .app-bar-actions .MuiSvgIcon-root': { fontSize: bar.actionsIconTheme.size },
-        '& .app-bar-actions': { color: argbCss(bar.actionsIconTheme.color) },
-      }}
-    >
+    <div className="app-bar-toolbar" style={style}>
       {showLeading && <ImpliedLeading />}
-      <Box
-        className="app-bar-title"
-        sx={{
-          ...cssTextStyle(bar.titleTextStyle),
-          flex: 1,
-          minWidth: 0,
-          px: `${TITLE_SPACING}px`,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <div className="app-bar-title" style={cssTextStyle(bar.titleTextStyle)}>
         {title}
-      </Box>
-      <Box className="app-bar-actions" sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-        {actions}
-      </Box>
-    </Box>
+      </div>
+      <div className="app-bar-actions">{actions}</div>
+    </div>
   );
 }

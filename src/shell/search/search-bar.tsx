@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { argbCss } from '../../config/model/colors';
 import { useRoute } from '../../platform/navigator';
@@ -17,13 +17,16 @@ export interface SearchBarProps {
 
 /**
  * The search bar over an app bar, shown while the nearest `SearchBarBloc` is open. While
- * open, system back closes the bar before it pops the route.
+ * open, system back closes the bar before it pops the route. The field is built when the
+ * bar first opens and kept afterwards.
  */
 export function SearchBar({ onQuery, height }: SearchBarProps): ReactNode {
   const bloc = SearchBarBlocProvider.use();
   const state = useCubitState(bloc);
   const theme = useTheme();
   const open = state.kind !== 'SearchBarClosed';
+  const [fieldBuilt, setFieldBuilt] = useState(open);
+  if (open && !fieldBuilt) setFieldBuilt(true);
   useCloseOnBack(bloc, open);
   return (
     <SearchBarReveal open={open}>
@@ -39,7 +42,7 @@ export function SearchBar({ onQuery, height }: SearchBarProps): ReactNode {
           borderBottom: `0.3px solid ${argbCss(theme.app.onBackground)}`,
         }}
       >
-        <SearchField onQuery={onQuery} />
+        {fieldBuilt ? <SearchField onQuery={onQuery} /> : null}
       </div>
     </SearchBarReveal>
   );

@@ -14,7 +14,6 @@ export function SearchButton(): ReactNode {
       aria-label="Search"
       title="Search"
       color="inherit"
-      sx={{ p: 1 }}
       onClick={() => bloc.add(new OpenSearch())}
     >
       <Search />
