@@ -48,6 +48,9 @@ function mountGrid(outer: () => boolean) {
   };
 }
 
+/** Lets the idle-time work run (the tiles beyond the viewport). */
+const settleIdle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 const tiles = () =>
   [
     ...document.querySelectorAll<HTMLElement>(
@@ -56,9 +59,19 @@ const tiles = () =>
   ].map((tile) => [tile.dataset.tileKind, tile.style.top]);
 
 describe('DashboardGrid', () => {
-  it('builds only the tiles that come within reach of the viewport, at their cell heights', () => {
+  it('builds only the tiles that come within reach of the viewport, at their cell heights', async () => {
     mountGrid(() => true);
-    // The viewport is 640 high; tiles are built up to 250 beyond it. Fitted tiles measure 0 here.
+    // The first frame holds the tiles that start in the viewport; once idle, tiles are built
+    // up to 250 beyond it. Fitted tiles measure 0 here.
+    expect(tiles()).toEqual([
+      ['ActivityCard', '0px'],
+      ['TitleListGroup', '216px'],
+      ['ActivityCard', '216px'],
+      ['ActivityCard', '432px'],
+      ['TitleListGroup', '648px'],
+      ['ActivityCard', '648px'],
+    ]);
+    await settleIdle();
     expect(tiles()).toEqual([
       ['ActivityCard', '0px'],
       ['TitleListGroup', '216px'],
@@ -72,9 +85,10 @@ describe('DashboardGrid', () => {
     expect(native.style.height).toBe('432px');
   });
 
-  it('drops a native ad card whose ad failed, moves the next items up, and keeps the notice to itself', () => {
+  it('drops a native ad card whose ad failed, moves the next items up, and keeps the notice to itself', async () => {
     const outer = vi.fn(() => true);
     const { setKey, rebuild } = mountGrid(outer);
+    await settleIdle();
     expect(failures).toHaveLength(1);
     act(() => failures[0]!());
     expect(document.querySelector('[data-item-kind=NativeAdCard]')).toBeNull();
@@ -89,6 +103,7 @@ describe('DashboardGrid', () => {
     rebuild();
     expect(document.querySelector('[data-item-kind=NativeAdCard]')).toBeNull();
     setKey('b');
+    await settleIdle();
     expect(document.querySelector('[data-item-kind=NativeAdCard]')).not.toBeNull();
   });
 });

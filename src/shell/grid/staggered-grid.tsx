@@ -10,6 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { whenIdle } from '../../platform/lazy/when-idle';
 import { debugPrint } from '../../platform/log/log';
 import { useScrollViewport } from './scroll-viewport';
 import { placeTiles, type TileSpan } from './staggered-placement';
@@ -26,7 +27,9 @@ export interface StaggeredGridProps {
   readonly axis?: GridAxis;
   /**
    * Build children only as they come within `cacheExtent` of the enclosing scroll
-   * viewport; once built a child stays (its state is kept when scrolled away).
+   * viewport; once built a child stays (its state is kept when scrolled away). The first
+   * frame holds the children in view only; those within `cacheExtent` beyond it are built
+   * once the page is idle.
    */
   readonly lazy?: boolean;
   readonly cacheExtent?: number;
@@ -61,15 +64,32 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
     vertical && typeof window !== 'undefined' ? window.innerWidth : undefined,
   );
   const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map());
+  // Until the first frame is done, nothing is built beyond the viewport.
+  const [extended, setExtended] = useState(false);
+  const reach = extended ? cacheExtent : 0;
+  useEffect(() => {
+    if (!lazy || extended) return undefined;
+    let live = true;
+    whenIdle(() => {
+      if (live) setExtended(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [lazy, extended]);
   const [mountedCount, setMountedCount] = useState(() => {
     if (!lazy || crossExtent === undefined) return 0;
     const guess = placeTiles({ tiles, crossAxisCount, crossAxisExtent: crossExtent });
-    const end = window.innerHeight + cacheExtent;
+    const end = window.innerHeight;
     let count = 0;
     while (count < guess.placements.length && guess.placements[count]!.mainOffset < end) count++;
     return count;
   });
   const [version, recheck] = useReducer((n: number) => n + 1, 0);
+  // What the last layout pass measured: a resize notice that reports the same sizes (as the
+  // first notice after observing does) needs no new pass.
+  const seenBox = useRef<{ width: number; height: number } | undefined>(undefined);
+  const seenSizes = useRef<ReadonlyMap<string, number>>(new Map());
 
   const keys = useMemo(() => children.map(keyOf), [children]);
   const place = useCallback(
@@ -107,6 +127,7 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
     const box = boxRef.current;
     if (!box) return;
     const rect = box.getBoundingClientRect();
+    seenBox.current = { width: rect.width, height: rect.height };
     const measuredCross = vertical ? rect.width : rect.height;
     const cross =
       crossExtent !== undefined && Math.abs(measuredCross - crossExtent) <= TOLERANCE
@@ -125,9 +146,10 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
     let next = mountedCount;
     if (lazy && cross > 0 && mountedCount < count) {
       const current = cross === crossExtent && !sizes ? layout : place(cross, sizes ?? measured);
-      const end = visibleEnd(rect, viewport?.element.current ?? null, vertical) + cacheExtent;
+      const end = visibleEnd(rect, viewport?.element.current ?? null, vertical) + reach;
       while (next < count && current.placements[next]!.mainOffset < end) next++;
     }
+    seenSizes.current = sizes ?? measured;
     if (cross !== crossExtent) setCrossExtent(cross);
     if (sizes) setMeasured(sizes);
     if (next !== mountedCount) setMountedCount(next);
@@ -141,7 +163,7 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
     mountedCount,
     count,
     viewport,
-    cacheExtent,
+    reach,
     layout,
     place,
   ]);
@@ -151,7 +173,20 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
     const box = boxRef.current;
     if (!box) return undefined;
     const observer =
-      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => recheck());
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver((entries) => {
+            const seen = seenBox.current;
+            const changed = entries.some((entry) => {
+              const { width, height } = borderBox(entry);
+              return (
+                !seen ||
+                Math.abs(width - seen.width) > TOLERANCE ||
+                Math.abs(height - seen.height) > TOLERANCE
+              );
+            });
+            if (changed) recheck();
+          });
     observer?.observe(box);
     const scroller = viewport?.element.current;
     const onScroll = (): void => recheck();
@@ -163,8 +198,21 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
   }, [viewport, lazy]);
 
   const fittedObserver = useMemo(
-    () => (typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => recheck())),
-    [],
+    () =>
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver((entries) => {
+            const changed = entries.some((entry) => {
+              let key: string | undefined;
+              for (const [k, element] of fittedRefs.current) if (element === entry.target) key = k;
+              const seen = key === undefined ? undefined : seenSizes.current.get(key);
+              const box = borderBox(entry);
+              const size = vertical ? box.height : box.width;
+              return seen === undefined || Math.abs(seen - size) > TOLERANCE;
+            });
+            if (changed) recheck();
+          }),
+    [vertical],
   );
   useEffect(() => () => fittedObserver?.disconnect(), [fittedObserver]);
   const registerFitted = useCallback(
@@ -250,6 +298,14 @@ function TileBox(props: {
       {props.children}
     </div>
   );
+}
+
+/** The border-box size a resize notice reports (horizontal writing mode). */
+function borderBox(entry: ResizeObserverEntry): { width: number; height: number } {
+  const box = entry.borderBoxSize?.[0];
+  if (box) return { width: box.inlineSize, height: box.blockSize };
+  const target = entry.target as HTMLElement;
+  return { width: target.offsetWidth, height: target.offsetHeight };
 }
 
 /** The mean of the measured extents; undefined when none is measured. */
