@@ -6,6 +6,11 @@ import { colorScheme } from '../../config/theme';
 import { buildBodyDecoration } from '../scaffold/body-decoration';
 import { InkWell } from './ink-well';
 import { useTextStyle } from './text-style';
+import './dashboard-card.css';
+
+/** The title band's least height and its padding around the title. */
+const BAND_MIN_HEIGHT = 67;
+const BAND_PADDING = '8px 15px 15px 15px';
 
 export interface DashboardCardProps {
   readonly card: DashboardCardFields;
@@ -32,15 +37,12 @@ export function DashboardCard({ card, onTap, kind }: DashboardCardProps): ReactN
       data-item-kind={kind}
       className="dashboard-card"
       style={{
-        position: 'absolute',
         left: margin.left,
         top: margin.top,
         right: margin.right,
         bottom: margin.bottom,
         borderRadius: shape.radius,
-        overflow: 'hidden',
         backgroundColor: argbCss(card.backgroundColor),
-        isolation: 'isolate',
       }}
     >
       <InkWell
@@ -50,37 +52,23 @@ export function DashboardCard({ card, onTap, kind }: DashboardCardProps): ReactN
           <span
             aria-hidden
             className="dashboard-card-picture"
-            style={{ position: 'absolute', inset: 0, ...buildBodyDecoration(card.image) }}
+            style={buildBodyDecoration(card.image)}
           />
         }
       >
-        <span
-          aria-hidden
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-          }}
-        >
+        <span aria-hidden className="dashboard-card-content">
           <span
             className="dashboard-card-band"
             style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-start',
-              boxSizing: 'border-box',
-              width: '100%',
-              minHeight: 67,
-              padding: '8px 15px 15px 15px',
+              minHeight: BAND_MIN_HEIGHT,
+              padding: BAND_PADDING,
               backgroundColor: argbCss(card.titleBandColor),
             }}
           >
             <span className="dashboard-card-title" style={{ ...titleStyle, lineHeight: 'normal' }}>
               {card.title}
             </span>
-            <span style={{ display: 'block', height: 2.5 }} />
+            <span className="dashboard-card-band-gap" />
           </span>
         </span>
       </InkWell>
@@ -89,12 +77,8 @@ export function DashboardCard({ card, onTap, kind }: DashboardCardProps): ReactN
           aria-hidden
           className="dashboard-card-border"
           style={{
-            position: 'absolute',
-            inset: 0,
-            boxSizing: 'border-box',
             border: `${shape.borderWidth}px solid ${argbCss(shape.borderColor)}`,
             borderRadius: shape.radius,
-            pointerEvents: 'none',
           }}
         />
       ) : null}
