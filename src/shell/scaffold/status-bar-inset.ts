@@ -20,11 +20,19 @@ export function measureStatusBarInset(): number {
   return inset;
 }
 
+/** The last measurement, kept until the viewport changes: one style read per page size. */
+let measured: number | undefined;
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (measured = undefined));
+
+function currentStatusBarInset(): number {
+  return (measured ??= measureStatusBarInset());
+}
+
 /** The status-bar inset in pixels, measured again when the viewport changes. */
 export function useStatusBarInset(): number {
-  const [inset, setInset] = useState(measureStatusBarInset);
+  const [inset, setInset] = useState(currentStatusBarInset);
   useEffect(() => {
-    const update = (): void => setInset(measureStatusBarInset());
+    const update = (): void => setInset(currentStatusBarInset());
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
   }, []);
