@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { PreloadedComponent } from './preloaded-component';
 
 /**
@@ -12,7 +12,8 @@ export function usePreloaded<P extends object>(component: PreloadedComponent<P>)
     if (ready) return undefined;
     let live = true;
     void component.whenPreloaded().then(() => {
-      if (live) setReady(true);
+      // Built as a transition: the render yields to input and other tasks.
+      if (live) startTransition(() => setReady(true));
     });
     return () => {
       live = false;

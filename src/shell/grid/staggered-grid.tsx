@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -70,8 +71,9 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
   useEffect(() => {
     if (!lazy || extended) return undefined;
     let live = true;
+    // Built as a transition: the render yields to input and other tasks.
     whenIdle(() => {
-      if (live) setExtended(true);
+      if (live) startTransition(() => setExtended(true));
     });
     return () => {
       live = false;
