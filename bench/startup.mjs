@@ -24,14 +24,24 @@ function initialJsBytes(dir) {
 
 async function firstFrameMs(browser, url) {
   const { context, page } = await phonePage(browser, 4);
+  // Checked on every animation frame inside the page: the time of the first frame that
+  // shows a screen layer, measured from navigation start.
+  await page.addInitScript(() => {
+    const check = () => {
+      if (document.querySelector('.route-layer')) {
+        requestAnimationFrame(() => (window.__firstFrame = performance.now()));
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForSelector('.route-layer', { state: 'attached', timeout: 60_000 });
-  const ms = await page.evaluate(
-    () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))),
-      ),
-  );
+  await page.waitForFunction(() => window.__firstFrame !== undefined, undefined, {
+    timeout: 60_000,
+    polling: 50,
+  });
+  const ms = await page.evaluate(() => window.__firstFrame);
   await context.close();
   return ms;
 }
