@@ -29,7 +29,7 @@ async function firstFrameMs(browser, url) {
   await page.addInitScript(() => {
     const check = () => {
       if (document.querySelector('.route-layer')) {
-        requestAnimationFrame(() => (window.__firstFrame = performance.now()));
+        requestAnimationFrame(() => (window.firstScreenFrame = performance.now()));
         return;
       }
       requestAnimationFrame(check);
@@ -37,11 +37,11 @@ async function firstFrameMs(browser, url) {
     requestAnimationFrame(check);
   });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstFrame !== undefined, undefined, {
+  await page.waitForFunction(() => window.firstScreenFrame !== undefined, undefined, {
     timeout: 60_000,
     polling: 50,
   });
-  const ms = await page.evaluate(() => window.__firstFrame);
+  const ms = await page.evaluate(() => window.firstScreenFrame);
   await context.close();
   return ms;
 }

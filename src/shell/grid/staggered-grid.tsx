@@ -203,7 +203,9 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
     () =>
       typeof ResizeObserver === 'undefined'
         ? undefined
-        : new ResizeObserver((entries) => {
+        : // The refs are read in the observer's callback, after layout, never during render.
+          // oxlint-disable-next-line react/refs
+          new ResizeObserver((entries) => {
             const changed = entries.some((entry) => {
               let key: string | undefined;
               for (const [k, element] of fittedRefs.current) if (element === entry.target) key = k;
