@@ -9,8 +9,8 @@ import { developerLog } from '../../platform/log/log';
  * CSS of a configured text style, its font family loaded on first use. A family the
  * loader does not know leaves the inherited font in place, with a developer-log line.
  */
-export function useTextStyle(spec: TextStyleSpec | undefined): CSSProperties | undefined {
-  const family = spec?.fontFamily;
+export function useTextStyle(textStyle: TextStyleSpec | undefined): CSSProperties | undefined {
+  const family = textStyle?.fontFamily;
   const known = family !== undefined && isKnownFontFamily(family);
   useEffect(() => {
     if (family === undefined) return;
@@ -28,12 +28,12 @@ export function useTextStyle(spec: TextStyleSpec | undefined): CSSProperties | u
     });
     return () => clearTimeout(timer);
   }, [family, known]);
-  if (!spec) return undefined;
-  if (known) return cssTextStyle(spec);
+  if (!textStyle) return undefined;
+  if (known) return cssTextStyle(textStyle);
   return {
-    fontWeight: spec.fontWeight,
-    fontSize: spec.fontSize,
-    fontStyle: spec.fontStyle,
-    color: argbCss(spec.color),
+    fontWeight: textStyle.fontWeight,
+    fontSize: textStyle.fontSize,
+    fontStyle: textStyle.fontStyle,
+    color: argbCss(textStyle.color),
   };
 }
