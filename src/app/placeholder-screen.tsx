@@ -16,7 +16,9 @@ export function PlaceholderScreen({ config }: { config: ActivityConfig }): React
           textAlign: 'center',
         }}
       >
-        <div>
+        <div
+          style={{ background: 'rgba(241, 247, 245, 0.92)', borderRadius: 8, padding: '16px 24px' }}
+        >
           <h1 style={{ font: '500 22px system-ui, sans-serif' }}>{config.title}</h1>
           <p style={{ font: '14px system-ui, sans-serif' }}>This activity is coming soon.</p>
         </div>
