@@ -11,9 +11,12 @@ const SECOND = '/dashboard_1622707689_3b016e207d';
 async function tapToFrameMs(browser, url, ready) {
   const { context, page } = await phonePage(browser, 4);
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForSelector('.route-layer .dashboard-screen [data-item-kind=ActivityCard]', {
-    timeout: 60_000,
-  });
+  await page.waitForSelector(
+    '.route-layer[data-route="/dashboard_1622637201_7d1c509992"] [data-item-kind=ActivityCard]',
+    {
+      timeout: 60_000,
+    },
+  );
   await page.waitForTimeout(500);
   const measured = page.evaluate(
     ([route, selector]) =>
@@ -31,12 +34,12 @@ async function tapToFrameMs(browser, url, ready) {
           observer.disconnect();
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
         });
-        observer.observe(navigator, { childList: true, subtree: true });
+        observer.observe(navigator, { childList: true, subtree: true, attributes: true });
         setTimeout(() => reject(new Error('the route did not show')), 30_000);
       }),
     [SECOND, ready],
   );
-  const box = await page.locator('[data-item-kind=ActivityCard]').boundingBox();
+  const box = await page.locator('.route-layer [data-item-kind=ActivityCard]').boundingBox();
   await page.touchscreen.tap(box.x + box.width / 2, box.y + 200);
   const ms = await measured;
   await context.close();

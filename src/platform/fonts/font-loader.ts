@@ -15,6 +15,13 @@ const loaders: Record<string, () => Promise<unknown>> = {
     ]),
 };
 
+// The faces each family's style sheets declare, as CSS font shorthands.
+const faces: Record<string, string[]> = {
+  Roboto: ['300 16px Roboto'],
+  'Open Sans': ['400 16px "Open Sans"', '700 16px "Open Sans"'],
+  Lato: ['400 16px Lato', 'italic 400 16px Lato', '700 16px Lato', 'italic 700 16px Lato'],
+};
+
 const fallbacks: Record<string, string> = {
   Roboto: 'system-ui, sans-serif',
   'Open Sans': 'system-ui, sans-serif',
@@ -40,13 +47,21 @@ export function fontFamilyCss(family: string): string {
 
 const loading = new Map<string, Promise<void>>();
 
-/** Loads a family's faces once; rejects for an unknown family. */
+/**
+ * Loads a family's faces once; rejects for an unknown family. The face files are fetched
+ * and decoded here rather than on first use, so a screen's first layout does not wait on
+ * them or lay its text out twice.
+ */
 export function loadFontFamily(family: string): Promise<void> {
   const loader = loaders[family];
   if (!loader) return Promise.reject(new UnknownFontFamilyError(family));
   let pending = loading.get(family);
   if (!pending) {
-    pending = loader().then(() => undefined);
+    pending = loader().then(async () => {
+      const fontSet = typeof document === 'undefined' ? undefined : document.fonts;
+      if (!fontSet) return;
+      await Promise.all(faces[family]!.map((face) => fontSet.load(face)));
+    });
     loading.set(family, pending);
   }
   return pending;

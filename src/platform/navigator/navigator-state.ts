@@ -8,6 +8,9 @@ export interface NavigatorObserver {
 
 export type RouteBuilder = () => ReactNode;
 
+/** Screens built ahead of their push at a time; the oldest is dropped for a new one. */
+const MAX_PREPARED = 2;
+
 export interface NavigatorOptions {
   routes: ReadonlyMap<string, RouteBuilder>;
   observers?: readonly NavigatorObserver[];
@@ -18,6 +21,7 @@ export interface NavigatorOptions {
 /** The route stack and its operations. */
 export class NavigatorState {
   #routes: readonly Route[] = [];
+  #prepared: readonly Route[] = [];
   /** The first route while its push is not yet told to the observers. */
   #unannounced: Route | undefined;
   readonly #listeners = new Set<() => void>();
@@ -29,6 +33,11 @@ export class NavigatorState {
 
   get routes(): readonly Route[] {
     return this.#routes;
+  }
+
+  /** Routes whose screens are built out of sight, waiting for their push. */
+  get preparedRoutes(): readonly Route[] {
+    return this.#prepared;
   }
 
   get topRoute(): Route | undefined {
@@ -55,7 +64,37 @@ export class NavigatorState {
       this.#options.onUnknownRoute?.(name);
       return Promise.resolve(undefined);
     }
+    const prepared =
+      args === undefined ? this.#prepared.find((r) => r.settings.name === name) : undefined;
+    if (prepared) {
+      this.#prepared = this.#prepared.filter((r) => r !== prepared);
+      return this.push(prepared as Route<T>);
+    }
     return this.push(new PageRoute<T>(builder, { name, arguments: args }));
+  }
+
+  /**
+   * Builds the named route's screen ahead of its push, hidden, so that the next
+   * `pushNamed(name)` without arguments only has to show it. The screen's effects run
+   * while it is hidden; what must wait until it is shown checks `useRouteShown()`.
+   * Returns a function that drops the screen unless it has been pushed by then. An
+   * unknown name prepares nothing.
+   */
+  prepare(name: string): () => void {
+    const builder = this.#options.routes.get(name);
+    if (!builder) return () => undefined;
+    let route = this.#prepared.find((r) => r.settings.name === name);
+    if (!route) {
+      route = new PageRoute(builder, { name });
+      this.#prepared = [...this.#prepared, route].slice(-MAX_PREPARED);
+      this.#changed();
+    }
+    const held = route;
+    return () => {
+      if (!this.#prepared.includes(held)) return;
+      this.#prepared = this.#prepared.filter((r) => r !== held);
+      this.#changed();
+    };
   }
 
   push<T>(route: Route<T>): Promise<T | undefined> {

@@ -3,7 +3,9 @@ import {
   memo,
   useContext,
   useEffect,
+  useMemo,
   useState,
+  startTransition,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -12,6 +14,7 @@ import type { Route } from './route';
 
 const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
+const RouteShownContext = createContext(true);
 
 export function useNavigator(): NavigatorState {
   const navigator = useContext(NavigatorContext);
@@ -22,6 +25,15 @@ export function useNavigator(): NavigatorState {
 /** The route this view belongs to. */
 export function useRoute(): Route | undefined {
   return useContext(RouteContext);
+}
+
+/**
+ * Whether the view's route has been pushed: false while its screen is built ahead, out of
+ * sight. What must not happen before the user sees the screen (ad requests, questions to
+ * the user) waits for this.
+ */
+export function useRouteShown(): boolean {
+  return useContext(RouteShownContext);
 }
 
 /** Re-renders when the stack changes; returns whether the view's route is on top. */
@@ -44,34 +56,43 @@ export interface NavigatorProps extends NavigatorOptions {
 const RouteLayer = memo(function RouteLayer({
   route,
   visible,
+  prepared,
 }: {
   route: Route;
   visible: boolean;
+  /** Built ahead of its push: laid out but hidden, not yet shown. */
+  prepared: boolean;
 }) {
+  // Built once per route: covering or uncovering it, or pushing it once prepared, keeps
+  // the very same screen.
+  const screen = useMemo(() => route.build(), [route]);
   return (
     <RouteContext.Provider value={route}>
-      <div
-        className="route-layer"
-        data-route={route.settings.name ?? ''}
-        aria-hidden={visible ? undefined : true}
-        inert={!visible}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'hidden',
-          visibility: visible ? 'visible' : 'hidden',
-          pointerEvents: visible ? undefined : 'none',
-        }}
-      >
-        {route.build()}
-      </div>
+      <RouteShownContext.Provider value={!prepared}>
+        <div
+          className={prepared ? 'route-layer-prepared' : 'route-layer'}
+          data-route={route.settings.name ?? ''}
+          aria-hidden={visible ? undefined : true}
+          inert={!visible}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflow: 'hidden',
+            visibility: visible ? 'visible' : 'hidden',
+            pointerEvents: visible ? undefined : 'none',
+          }}
+        >
+          {screen}
+        </div>
+      </RouteShownContext.Provider>
     </RouteContext.Provider>
   );
 });
 
 /**
  * One stack of routes. Lower routes stay mounted (hidden) so their state survives;
- * a popup leaves the route below it visible.
+ * a popup leaves the route below it visible. Prepared routes follow the stack, built and
+ * laid out but hidden, so their push only has to show them.
  */
 export function Navigator(props: NavigatorProps): ReactNode {
   // The first route is there in the first render; its push is told to the observers once
@@ -85,6 +106,13 @@ export function Navigator(props: NavigatorProps): ReactNode {
     (cb) => navigator.subscribe(cb),
     () => navigator.routes,
   );
+  // Screens built ahead render as a transition: in slices, giving way to any input.
+  const [prepared, setPrepared] = useState(() => navigator.preparedRoutes);
+  useEffect(() => {
+    const update = (): void => startTransition(() => setPrepared(navigator.preparedRoutes));
+    update();
+    return navigator.subscribe(update);
+  }, [navigator]);
 
   const { navigatorKey, initialRoute } = props;
   useEffect(() => {
@@ -110,9 +138,15 @@ export function Navigator(props: NavigatorProps): ReactNode {
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator" style={{ position: 'relative', width: '100%', height: '100%' }}>
-        {routes.map((route, i) => (
-          <RouteLayer key={route.id} route={route} visible={i >= firstVisible} />
-        ))}
+        {/* One list, so a pushed prepared route keeps its layer (keys match within a list). */}
+        {[
+          ...routes.map((route, i) => (
+            <RouteLayer key={route.id} route={route} visible={i >= firstVisible} prepared={false} />
+          )),
+          ...prepared
+            .filter((route) => navigator.preparedRoutes.includes(route) && !routes.includes(route))
+            .map((route) => <RouteLayer key={route.id} route={route} visible={false} prepared />),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );

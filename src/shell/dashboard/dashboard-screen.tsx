@@ -1,4 +1,5 @@
 import { memo, useEffect, type ReactNode } from 'react';
+import { useRouteShown } from '../../platform/navigator';
 import { ThemeProvider } from '@mui/material/styles';
 import type { DashboardActivityConfig } from '../../config/model/activity-config';
 import { AppConfigProvider } from '../../config/model/app-config';
@@ -15,7 +16,7 @@ import { DashboardView } from './dashboard-view';
  * drawer when its leading button is "drawer", the banner area at the bottom, and after
  * every frame that follows a build, the question to the rate prompt. It is built again
  * only when its configuration or the app configuration changes, not when a route is pushed
- * over it.
+ * over it. Built ahead of its push, it asks for no banner and no rating until shown.
  */
 export const DashboardScreen = memo(function DashboardScreen({
   config,
@@ -24,11 +25,6 @@ export const DashboardScreen = memo(function DashboardScreen({
 }): ReactNode {
   const appConfig = AppConfigProvider.use();
   const theme = (config.theme ?? appConfig.baseTheme).mui;
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => shellHooks().maybeShowRatePrompt());
-    return () => cancelAnimationFrame(frame);
-  });
 
   return (
     <ThemeProvider theme={theme}>
@@ -65,8 +61,9 @@ export const DashboardScreen = memo(function DashboardScreen({
                 className="dashboard-bottom-area"
                 style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}
               >
-                {shellHooks().buildBannerArea(config)}
+                <BannerArea config={config} />
               </div>
+              <RatePromptAfterFrame />
             </DrawerHost>
           </SearchCubitProvider.Create>
         </SearchBarBlocProvider.Create>
@@ -74,3 +71,18 @@ export const DashboardScreen = memo(function DashboardScreen({
     </ThemeProvider>
   );
 });
+
+function BannerArea({ config }: { config: DashboardActivityConfig }): ReactNode {
+  return useRouteShown() ? shellHooks().buildBannerArea(config) : null;
+}
+
+/** Asks the rate prompt after the frame that follows each build of the screen. */
+function RatePromptAfterFrame(): null {
+  const shown = useRouteShown();
+  useEffect(() => {
+    if (!shown) return undefined;
+    const frame = requestAnimationFrame(() => shellHooks().maybeShowRatePrompt());
+    return () => cancelAnimationFrame(frame);
+  });
+  return null;
+}

@@ -8,6 +8,7 @@ import { DashboardGrid } from './dashboard-grid';
 import { dashboardItems } from './dashboard-items';
 import { ItemError } from './item-error';
 import { listIdentity } from './list-identity';
+import { PrepareNextScreen } from './prepare-next-screen';
 
 // The collapsing variant (app bar, search) is not part of the first dashboard's frame.
 const CollapsingDashboard = preloadedComponent(() =>
@@ -24,7 +25,8 @@ export interface DashboardViewProps {
 /**
  * The dashboard's body: the plain self-scrolling grid, or the grid under a collapsing
  * header with search. An item reference the configuration cannot resolve shows an error
- * in place of the grid.
+ * in place of the grid. When the items lead to one other dashboard only, that one is built
+ * ahead while this one is on top.
  */
 export function DashboardView({ config, theme }: DashboardViewProps): ReactNode {
   const appConfig = AppConfigProvider.use();
@@ -35,7 +37,12 @@ export function DashboardView({ config, theme }: DashboardViewProps): ReactNode 
     return <ItemError error={error} />;
   }
   if (config.collapsingHeader)
-    return <CollapsingDashboard config={config} theme={theme} items={items} />;
+    return (
+      <>
+        <CollapsingDashboard config={config} theme={theme} items={items} />
+        <PrepareNextScreen items={items} />
+      </>
+    );
   return (
     <div className="dashboard-view" style={{ position: 'absolute', inset: 0 }}>
       <DashboardGrid
@@ -44,6 +51,7 @@ export function DashboardView({ config, theme }: DashboardViewProps): ReactNode 
         columns={config.gridColumns}
         variant="box"
       />
+      <PrepareNextScreen items={items} />
     </div>
   );
 }

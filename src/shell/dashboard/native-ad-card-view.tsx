@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { argbCss } from '../../config/model/colors';
+import { useRouteShown } from '../../platform/navigator';
 import type { NativeAdCard } from '../../config/model/dashboard-items';
 import { nativeAdSlotBuilder } from './native-ad-slot';
 
@@ -15,12 +16,16 @@ export interface NativeAdCardViewProps {
 /**
  * The frame of a native ad card: transparent, with its border shape in front and its
  * insets as margin, holding the slot the ad layer builds (or nothing). The slot is built
- * once per card and callback, so later rebuilds keep the same ad.
+ * once per card and callback, so later rebuilds keep the same ad, and not before the
+ * screen is shown.
  */
 export function NativeAdCardView({ card, onRemoved }: NativeAdCardViewProps): ReactNode {
+  // A screen built ahead asks for its ad once it is shown.
+  const shown = useRouteShown();
   const slot = useMemo(
-    () => nativeAdSlotBuilder()({ dashboard: card.dashboard, onFailed: onRemoved }),
-    [card.dashboard, onRemoved],
+    () =>
+      shown ? nativeAdSlotBuilder()({ dashboard: card.dashboard, onFailed: onRemoved }) : null,
+    [shown, card.dashboard, onRemoved],
   );
   const { insets, shape } = card;
   return (

@@ -244,6 +244,47 @@ test.describe('second dashboard', () => {
     await expect(layer(page, SECOND).locator('[data-tile-kind=NativeAdCard]')).toHaveCount(1);
   });
 
+  test('built ahead by the first dashboard, out of sight: its ad and rate question wait until it is shown', async ({
+    page,
+  }) => {
+    await page.goto('harness/dashboard.html?native=load');
+    const ahead = page.locator(`.route-layer-prepared[data-route="${SECOND}"]`);
+    await expect(ahead.locator('.collapsing-app-bar')).toBeAttached();
+    await expect(ahead).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Search' })).toHaveCount(0);
+    // Laid out already: its tiles have their sizes while hidden.
+    expect(
+      await ahead
+        .locator('[data-item-kind=ActivityCard]')
+        .first()
+        .evaluate((el) => el.clientHeight),
+    ).toBeGreaterThan(0);
+    await ahead.locator('.collapsing-app-bar').evaluate((el) => (el.id = 'built-ahead'));
+    const counts = () =>
+      page.evaluate(() => {
+        const { slotsBuilt, ratePromptQuestions } = (
+          window as never as { harness: { slotsBuilt: number; ratePromptQuestions: number } }
+        ).harness;
+        return { slotsBuilt, ratePromptQuestions };
+      });
+    await page.waitForTimeout(300);
+    const before = await counts();
+    expect(before.slotsBuilt).toBe(0);
+    await page.waitForTimeout(300);
+    expect(await counts()).toEqual(before);
+
+    await openSecondDashboard(page);
+    // The very same screen is shown, not a new one.
+    await expect(layer(page, SECOND).locator('#built-ahead')).toBeVisible();
+    expect(await page.locator(`[data-route="${SECOND}"].route-layer-prepared`).count()).toBe(0);
+    await expect
+      .poll(async () => (await counts()).ratePromptQuestions)
+      .toBeGreaterThan(before.ratePromptQuestions);
+    await scrollTo(page, 900);
+    await expect(layer(page, SECOND).getByTestId('native-ad')).toBeVisible();
+    expect((await counts()).slotsBuilt).toBe(1);
+  });
+
   test('search results fade in over the grid, which stays built and keeps its scroll position underneath', async ({
     page,
   }) => {

@@ -2,7 +2,8 @@
 // the native ad slot, the link launcher and the services' hooks.
 //   ?native=fail    native ad slots fail when harness.failNativeAds() is called
 //   ?native=load    native ad slots show a stand-in ad at once
-//   ?empty=1        the second dashboard's route shows an empty screen (benchmark reference)
+//   ?empty=1        the second dashboard's route shows an empty screen, pushed without being
+//                   built ahead (benchmark reference)
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -19,7 +20,12 @@ import {
 } from '../../../src/config/model/route-screen';
 import { buildAppConfig, Routes } from '../../../src/config/generated';
 import { loadFontFamily } from '../../../src/platform/fonts/font-loader';
-import { createNavigatorKey, Navigator, type RouteBuilder } from '../../../src/platform/navigator';
+import {
+  createNavigatorKey,
+  Navigator,
+  NavigatorState,
+  type RouteBuilder,
+} from '../../../src/platform/navigator';
 import { setUrlLauncherPort } from '../../../src/platform/url-launcher/url-launcher';
 import { DashboardScreen } from '../../../src/shell/dashboard/dashboard-screen';
 import {
@@ -134,8 +140,10 @@ const registry: ScreenRegistry = {
 
 const routes = new Map<string, RouteBuilder>();
 for (const entry of appConfig.routes) routes.set(entry.config.route, () => entry.buildScreen());
-if (params.get('empty') === '1')
+if (params.get('empty') === '1') {
   routes.set(Routes.secondDashboard, () => <div data-testid="empty-screen" />);
+  NavigatorState.prototype.prepare = () => () => undefined;
+}
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
