@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { recordLogs } from '../platform/log/log';
 import {
   UnknownFontFamilyError,
   fontFamilyCss,
@@ -60,5 +61,28 @@ describe('font loader', () => {
     expect(fontFamilyCss('Open Sans')).toMatch(/^"Open Sans"/);
     expect(() => fontFamilyCss('Comic Sans')).toThrow(UnknownFontFamilyError);
     await expect(loadFontFamily('Comic Sans')).rejects.toBeInstanceOf(UnknownFontFamilyError);
+  });
+
+  it('fetches the faces of a family once, and a face that fails leaves the family usable', async () => {
+    const load = vi.fn(async (font: string) => {
+      if (font.startsWith('italic 700')) throw new DOMException('offline', 'NetworkError');
+      return [];
+    });
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    const logs = recordLogs();
+    try {
+      await loadFontFamily('Lato');
+      await loadFontFamily('Lato');
+      expect(load.mock.calls.map(([font]) => font)).toEqual([
+        '400 16px Lato',
+        'italic 400 16px Lato',
+        '700 16px Lato',
+        'italic 700 16px Lato',
+      ]);
+      expect(logs.debug).toEqual([expect.stringContaining('Font faces of Lato did not load')]);
+    } finally {
+      logs.restore();
+      delete (document as { fonts?: unknown }).fonts;
+    }
   });
 });

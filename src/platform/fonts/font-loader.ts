@@ -1,3 +1,5 @@
+import { debugPrint } from '../log/log';
+
 /**
  * Resolves the app's font families by name. The faces are bundled (@fontsource), so
  * nothing is fetched from a font host; an unknown family is an error.
@@ -60,7 +62,11 @@ export function loadFontFamily(family: string): Promise<void> {
     pending = loader().then(async () => {
       const fontSet = typeof document === 'undefined' ? undefined : document.fonts;
       if (!fontSet) return;
-      await Promise.all(faces[family]!.map((face) => fontSet.load(face)));
+      // A face that fails to arrive leaves its text in the fallback font; the family is
+      // still usable.
+      await Promise.all(faces[family]!.map((face) => fontSet.load(face))).catch((error) =>
+        debugPrint(`Font faces of ${family} did not load: ${String(error)}`),
+      );
     });
     loading.set(family, pending);
   }

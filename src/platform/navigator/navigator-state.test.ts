@@ -63,4 +63,55 @@ describe('NavigatorState', () => {
     nav.pop('chosen');
     await expect(result).resolves.toBe('chosen');
   });
+
+  describe('routes built ahead', () => {
+    it('the next push by name without arguments takes the prepared route and tells observers then', () => {
+      const pushed: string[] = [];
+      const nav = navigator({ didPush: (r) => pushed.push(`${r.settings.name}#${r.id}`) });
+      nav.prepare('/b');
+      const [ahead] = nav.preparedRoutes;
+      expect(pushed).toEqual([expect.stringMatching(/^\/a#/)]);
+      expect(ahead!.isActive).toBe(false);
+      void nav.pushNamed('/b');
+      expect(nav.topRoute).toBe(ahead);
+      expect(nav.preparedRoutes).toEqual([]);
+      expect(pushed.at(-1)).toBe(`/b#${ahead!.id}`);
+    });
+
+    it('a push with arguments builds its own route and leaves the prepared one', () => {
+      const nav = navigator();
+      nav.prepare('/b');
+      const [ahead] = nav.preparedRoutes;
+      void nav.pushNamed('/b', { id: 1 });
+      expect(nav.topRoute).not.toBe(ahead);
+      expect(nav.preparedRoutes).toEqual([ahead]);
+    });
+
+    it('release drops an unpushed route only; a name is prepared once; an unknown name not at all', () => {
+      const nav = navigator();
+      const releaseB = nav.prepare('/b');
+      const again = nav.prepare('/b');
+      expect(nav.preparedRoutes).toHaveLength(1);
+      again();
+      expect(nav.preparedRoutes).toEqual([]);
+      releaseB();
+      nav.prepare('/nowhere')();
+      expect(nav.preparedRoutes).toEqual([]);
+
+      const release = nav.prepare('/b');
+      void nav.pushNamed('/b');
+      const pushed = nav.topRoute;
+      release();
+      expect(nav.topRoute).toBe(pushed);
+    });
+
+    it('keeps at most two, dropping the oldest', () => {
+      const nav = new NavigatorState({
+        routes: new Map(['/a', '/b', '/c', '/d'].map((name) => [name, () => null])),
+      });
+      nav.start('/a');
+      for (const name of ['/b', '/c', '/d']) nav.prepare(name);
+      expect(nav.preparedRoutes.map((r) => r.settings.name)).toEqual(['/c', '/d']);
+    });
+  });
 });

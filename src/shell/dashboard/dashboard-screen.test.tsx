@@ -73,6 +73,22 @@ describe('DashboardScreen', () => {
     await waitFor(() => expect(questions).toBe(2));
   });
 
+  it('built ahead, it asks for no banner and no rating until its push shows it', async () => {
+    const config = firstDashboardConfig();
+    const { navigator } = mountRoute(() => <p>top</p>, {
+      routes: { '/ahead': () => <DashboardScreen config={config} /> },
+    });
+    await act(async () => void navigator.prepare('/ahead'));
+    expect(document.querySelector('.route-layer-prepared .dashboard-screen')).not.toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(banners).toEqual([]);
+    expect(questions).toBe(0);
+
+    await act(async () => void navigator.pushNamed('/ahead'));
+    expect(banners).toEqual([config.route]);
+    await waitFor(() => expect(questions).toBe(1));
+  });
+
   it('collapsing: a 56-high header with the title and search; results fade in over the kept grid', async () => {
     mountRoute(() => <DashboardScreen config={secondDashboardConfig()} />);
     const header = document.querySelector<HTMLElement>('.collapsing-app-bar')!;

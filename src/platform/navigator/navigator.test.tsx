@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator, useRouteShown } from './navigator';
+import { createNavigatorKey } from './navigator-state';
+
+describe('Navigator with a route built ahead', () => {
+  it('builds it once, hidden and out of reach, and its push shows that very screen', async () => {
+    const builds: string[] = [];
+    const shownLog: boolean[] = [];
+    function Ahead(): ReactNode {
+      const [id] = useState(() => {
+        builds.push('ahead');
+        return builds.length;
+      });
+      const shown = useRouteShown();
+      useEffect(() => void shownLog.push(shown), [shown]);
+      return <p data-testid="ahead">screen {id}</p>;
+    }
+    const key = createNavigatorKey();
+    render(
+      <Navigator
+        routes={
+          new Map<string, () => ReactNode>([
+            ['/home', () => <p>home</p>],
+            ['/next', () => <Ahead />],
+          ])
+        }
+        initialRoute="/home"
+        navigatorKey={key}
+      />,
+    );
+    const navigator = key.current!;
+    await act(async () => void navigator.prepare('/next'));
+    const layer = screen.getByTestId('ahead').closest('[data-route="/next"]') as HTMLElement;
+    expect(layer.className).toBe('route-layer-prepared');
+    expect(layer.style.visibility).toBe('hidden');
+    expect(layer.hasAttribute('inert')).toBe(true);
+    expect(layer.getAttribute('aria-hidden')).toBe('true');
+    expect(shownLog).toEqual([false]);
+
+    await act(async () => void navigator.pushNamed('/next'));
+    const shownLayer = screen.getByTestId('ahead').closest('[data-route="/next"]') as HTMLElement;
+    expect(shownLayer).toBe(layer);
+    expect(layer.className).toBe('route-layer');
+    expect(layer.style.visibility).toBe('visible');
+    expect(layer.hasAttribute('inert')).toBe(false);
+    expect(builds).toEqual(['ahead']);
+    expect(shownLog).toEqual([false, true]);
+    expect(document.querySelectorAll('[data-route="/next"]')).toHaveLength(1);
+
+    // Popped, it is gone; a later push builds it anew.
+    await act(async () => void navigator.pop());
+    expect(screen.queryByTestId('ahead')).toBeNull();
+    await act(async () => void navigator.pushNamed('/next'));
+    expect(builds).toEqual(['ahead', 'ahead']);
+  });
+
+  it('a released route leaves the view', async () => {
+    const key = createNavigatorKey();
+    render(
+      <Navigator
+        routes={
+          new Map<string, () => ReactNode>([
+            ['/home', () => <p>home</p>],
+            ['/next', () => <p data-testid="ahead">next</p>],
+          ])
+        }
+        initialRoute="/home"
+        navigatorKey={key}
+      />,
+    );
+    const holder: { release?: () => void } = {};
+    await act(async () => void (holder.release = key.current!.prepare('/next')));
+    expect(screen.getByTestId('ahead')).toBeInTheDocument();
+    await act(async () => holder.release!());
+    expect(screen.queryByTestId('ahead')).toBeNull();
+  });
+});
