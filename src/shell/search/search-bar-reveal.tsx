@@ -21,7 +21,9 @@ export function SearchBarReveal({
   return (
     <div
       className="search-bar-reveal"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}
+      // clip, not hidden: focusing a button of a bar that is still sliding in must not
+      // scroll this box (it would shift the bar under the finger).
+      style={{ position: 'absolute', inset: 0, overflow: 'clip', pointerEvents: 'none' }}
     >
       <div
         className="search-bar-slide"

@@ -29,6 +29,15 @@ test.describe('search bar', () => {
     );
     expect(transition).toBe('transform 400');
     await expect(field(page)).toBeFocused();
+    // Focus on a bar still sliding in does not scroll it sideways (under the finger).
+    expect(
+      await topScreen(page)
+        .locator('.search-bar-reveal')
+        .evaluate((el) => {
+          el.querySelector<HTMLElement>('[aria-label="Run search"]')!.focus();
+          return el.scrollLeft;
+        }),
+    ).toBe(0);
     await expect.poll(() => slide(page).evaluate((el) => el.getBoundingClientRect().x)).toBe(0);
     await expect(slide(page)).toBeVisible();
   });
