@@ -17,7 +17,18 @@ async function tapToFrameMs(browser, url, ready) {
       timeout: 60_000,
     },
   );
-  await page.waitForTimeout(500);
+  // The tap comes once start-up work has settled: an idle moment with its full budget.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const wait = () =>
+          requestIdleCallback((deadline) => (deadline.timeRemaining() >= 45 ? resolve() : wait()));
+        wait();
+      }),
+  );
+  await page.waitForTimeout(100);
+  const ahead = await page.locator('.route-layer-prepared').count();
+  if (process.env.BENCH_VERBOSE) console.log(`  built ahead: ${ahead}`);
   const measured = page.evaluate(
     ([route, selector]) =>
       new Promise((resolve, reject) => {
