@@ -1,21 +1,12 @@
 // Shared helpers of the benchmarks: a static server, Chromium, throttling, figures.
 import { spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../tests/e2e/chromium-path.mjs';
-
-export const ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  '--autoplay-policy=no-user-gesture-required',
-];
+import { CHROMIUM_ARGS, findChromium } from '../tests/e2e/chromium-path.mjs';
 
 export async function launch() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium found (set CHROMIUM_PATH)');
-  return chromium.launch({ executablePath, args: ARGS, headless: true });
+  return chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
 }
 
 /** Serves dist/, dist-harness/ and the fixtures on a port; resolves once listening. */
