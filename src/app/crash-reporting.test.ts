@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/generated';
-import { addActivityTag, releaseText } from './crash-reporting';
+import { addActivityTag, configureCrashReportOptions, releaseText } from './crash-reporting';
 
 describe('addActivityTag', () => {
   it.each([
@@ -37,5 +37,17 @@ describe('releaseText', () => {
     const config = buildAppConfig();
     expect(releaseText(config)).toBe('com.quellin.harbourwaves+1.7.8+1531@2.43.1');
     expect(releaseText(config)).not.toMatch(/\s/);
+  });
+});
+
+describe('configureCrashReportOptions', () => {
+  it("keeps the client's default integrations except the two that catch uncaught errors", () => {
+    const { integrations } = configureCrashReportOptions({ config: buildAppConfig() });
+    const names = (integrations as { name: string }[]).map((i) => i.name);
+    expect(names).toEqual(
+      expect.arrayContaining(['LinkedErrors', 'Dedupe', 'HttpContext', 'Breadcrumbs']),
+    );
+    expect(names).not.toContain('GlobalHandlers');
+    expect(names).not.toContain('BrowserApiErrors');
   });
 });

@@ -39,11 +39,21 @@ export function configureCrashReportOptions({
     release: releaseText(config),
     sampleRate: 0.1,
     // A text hint travels as the hint's data.
-    beforeSend: (event: SentryEvent, hint) =>
-      addActivityTag(event, typeof hint?.data === 'string' ? hint.data : hint),
-    // Uncaught errors reach the client once, through the guarded zone.
-    integrations: (defaults) =>
-      defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
+    beforeSend: (event: SentryEvent, hint) => addActivityTag(event, hint?.data),
+    // The client's defaults, less the two that catch uncaught errors themselves (global
+    // handlers, and wrapping of every timer and listener): those reach the client once,
+    // through the guarded zone.
+    integrations: [
+      Sentry.eventFiltersIntegration(),
+      Sentry.functionToStringIntegration(),
+      Sentry.breadcrumbsIntegration(),
+      Sentry.consoleIntegration(),
+      Sentry.linkedErrorsIntegration(),
+      Sentry.dedupeIntegration(),
+      Sentry.httpContextIntegration(),
+      Sentry.cultureContextIntegration(),
+      Sentry.browserSessionIntegration(),
+    ],
     ...(transport ? { transport } : {}),
   };
 }
@@ -79,12 +89,8 @@ export async function startCrashReporting(
 }
 
 /** Sends an uncaught error to the crash-report service and waits for the capture. */
-export async function reportZoneError(error: unknown, stack: string | undefined): Promise<void> {
-  const exception =
-    error instanceof Error || stack === undefined
-      ? error
-      : Object.assign(new Error(String(error)), { stack });
-  Sentry.captureException(exception);
+export async function reportZoneError(error: unknown): Promise<void> {
+  Sentry.captureException(error);
   await Sentry.flush(2000);
 }
 

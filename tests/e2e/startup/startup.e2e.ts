@@ -6,6 +6,7 @@ interface SentryEvent {
   user?: { id?: string };
   tags?: Record<string, string>;
   exception?: { values?: Array<{ value?: string }> };
+  request?: { url?: string };
 }
 
 /** Records the events that the crash-report client sends to its ingest host. */
@@ -83,6 +84,8 @@ test('an uncaught async error is reported with the release, user and tags', asyn
     versionCode: '1531',
   });
   expect(typeof event.tags?.versionCode).toBe('string');
+  // The client's context integrations run: the page the error happened on.
+  expect(event.request?.url).toContain('harness/startup.html');
   // The app keeps running.
   await expect(page.locator('.route-layer')).toHaveCount(1);
 });
