@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/generated';
+import { deferredCrashReportIntegrations } from './deferred-crash-report-integrations';
 import { addActivityTag, configureCrashReportOptions, releaseText } from './crash-reporting';
 
 describe('addActivityTag', () => {
@@ -44,10 +45,11 @@ describe('configureCrashReportOptions', () => {
   it("keeps the client's default integrations except the two that catch uncaught errors", () => {
     const { integrations } = configureCrashReportOptions({ config: buildAppConfig() });
     const names = (integrations as { name: string }[]).map((i) => i.name);
-    expect(names).toEqual(
-      expect.arrayContaining(['LinkedErrors', 'Dedupe', 'HttpContext', 'Breadcrumbs']),
-    );
+    expect(names).toEqual(expect.arrayContaining(['LinkedErrors', 'Dedupe', 'HttpContext']));
     expect(names).not.toContain('GlobalHandlers');
     expect(names).not.toContain('BrowserApiErrors');
+    const later = deferredCrashReportIntegrations().map((i) => i.name);
+    expect(later).toEqual(['Breadcrumbs', 'Console', 'CultureContext', 'BrowserSession']);
+    expect(names.filter((name) => later.includes(name))).toEqual([]);
   });
 });

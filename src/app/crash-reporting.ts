@@ -1,5 +1,7 @@
 import * as Sentry from '@sentry/browser';
 import type { AppConfig } from '../config/model/app-config';
+import { whenIdle } from '../platform/lazy/when-idle';
+import { developerLog } from '../platform/log/log';
 import type { NavigatorObserver, Route } from '../platform/navigator';
 
 type SentryEvent = Sentry.ErrorEvent;
@@ -42,17 +44,15 @@ export function configureCrashReportOptions({
     beforeSend: (event: SentryEvent, hint) => addActivityTag(event, hint?.data),
     // The client's defaults, less the two that catch uncaught errors themselves (global
     // handlers, and wrapping of every timer and listener): those reach the client once,
-    // through the guarded zone.
+    // through the guarded zone. Breadcrumbs, console, culture context and sessions join
+    // when the page is first idle (`deferredCrashReportIntegrations`), out of the first
+    // bundle.
     integrations: [
       Sentry.eventFiltersIntegration(),
       Sentry.functionToStringIntegration(),
-      Sentry.breadcrumbsIntegration(),
-      Sentry.consoleIntegration(),
       Sentry.linkedErrorsIntegration(),
       Sentry.dedupeIntegration(),
       Sentry.httpContextIntegration(),
-      Sentry.cultureContextIntegration(),
-      Sentry.browserSessionIntegration(),
     ],
     ...(transport ? { transport } : {}),
   };
@@ -85,6 +85,14 @@ export async function startCrashReporting(
   });
   Sentry.setCurrentClient(client);
   client.init();
+  whenIdle(() => {
+    import('./deferred-crash-report-integrations')
+      .then(({ deferredCrashReportIntegrations }) => {
+        for (const integration of deferredCrashReportIntegrations())
+          client.addIntegration(integration);
+      })
+      .catch((error: unknown) => developerLog('Crash-report integrations failed', { error }));
+  });
   await appRunner();
 }
 
