@@ -6,7 +6,7 @@ import { AppConfigProvider, type AppConfig } from '../config/model/app-config';
 import { ScreenRegistryProvider } from '../config/model/route-screen';
 import { NowPlayingCubit, NowPlayingProvider } from '../audio_utilities/now-playing-cubit';
 import { Navigator, type NavigatorKey, type RouteBuilder } from '../platform/navigator';
-import { loadFontFamily } from '../platform/fonts/font-loader';
+import { loadAppFontFamilies } from '../platform/fonts/font-loader';
 import { print } from '../platform/log/log';
 import { NavigationService } from '../shell/navigation/navigation-service';
 import { NowPlayingRouteObserver, RouteActionObserver } from '../shell/navigation/route-observers';
@@ -18,9 +18,6 @@ import { CrashReportNavigatorObserver } from './crash-reporting';
 import { rootNavigatorKey } from './navigator-key';
 import { screenRegistry } from './screen-registry';
 
-/** The app's font families, loaded once the first screen is committed. */
-const APP_FONT_FAMILIES = ['Roboto', 'Open Sans', 'Lato'];
-
 /**
  * The root view: provides the configuration and the now-playing holder, runs the navigator.
  * The font faces are asked for after the first screen is built (text shows in the fallback
@@ -28,9 +25,7 @@ const APP_FONT_FAMILIES = ['Roboto', 'Open Sans', 'Lato'];
  */
 export function RootApp({ config }: { config: AppConfig; appState: AppState }): ReactNode {
   useEffect(() => {
-    const timer = setTimeout(() => {
-      for (const family of APP_FONT_FAMILIES) void loadFontFamily(family);
-    });
+    const timer = setTimeout(loadAppFontFamilies);
     return () => clearTimeout(timer);
   }, []);
 

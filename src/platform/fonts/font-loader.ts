@@ -1,4 +1,4 @@
-import { debugPrint } from '../log/log';
+import { debugPrint, developerLog } from '../log/log';
 
 /**
  * Resolves the app's font families by name. The faces are bundled (@fontsource), so
@@ -71,4 +71,12 @@ export function loadFontFamily(family: string): Promise<void> {
     loading.set(family, pending);
   }
   return pending;
+}
+
+/** Loads every family the app bundles; a family that fails is logged, not thrown. */
+export function loadAppFontFamilies(): void {
+  for (const family of Object.keys(loaders))
+    loadFontFamily(family).catch((error: unknown) =>
+      developerLog(`Font family ${family} did not load`, { error }),
+    );
 }
