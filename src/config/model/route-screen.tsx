@@ -19,7 +19,7 @@ export const ScreenRegistryProvider = createProvider<ScreenRegistry>('ScreenRegi
 export function RouteScreen({ route }: { route: ActivityRoute }): ReactNode {
   const appConfig = AppConfigProvider.use();
   const registry = ScreenRegistryProvider.use();
-  const entry = appConfig.routes.find((r) => r.config.route === route.config.route) ?? route;
+  const entry = appConfig.routeByName(route.config.route) ?? route;
   const config = entry.config;
   if (config.kind !== route.configKind) {
     throw new TypeError(`type '${config.kind}' is not a subtype of type '${route.configKind}'`);
