@@ -2,10 +2,10 @@ import {
   createContext,
   memo,
   useContext,
+  useDeferredValue,
   useEffect,
   useMemo,
   useState,
-  startTransition,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -106,13 +106,12 @@ export function Navigator(props: NavigatorProps): ReactNode {
     (cb) => navigator.subscribe(cb),
     () => navigator.routes,
   );
-  // Screens built ahead render as a transition: in slices, giving way to any input.
-  const [prepared, setPrepared] = useState(() => navigator.preparedRoutes);
-  useEffect(() => {
-    const update = (): void => startTransition(() => setPrepared(navigator.preparedRoutes));
-    update();
-    return navigator.subscribe(update);
-  }, [navigator]);
+  const preparedNow = useSyncExternalStore(
+    (cb) => navigator.subscribe(cb),
+    () => navigator.preparedRoutes,
+  );
+  // Screens built ahead render deferred: in slices, giving way to any input.
+  const prepared = useDeferredValue(preparedNow);
 
   const { navigatorKey, initialRoute } = props;
   useEffect(() => {
@@ -144,7 +143,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
             <RouteLayer key={route.id} route={route} visible={i >= firstVisible} prepared={false} />
           )),
           ...prepared
-            .filter((route) => navigator.preparedRoutes.includes(route) && !routes.includes(route))
+            .filter((route) => preparedNow.includes(route) && !routes.includes(route))
             .map((route) => <RouteLayer key={route.id} route={route} visible={false} prepared />),
         ]}
       </div>
