@@ -170,34 +170,35 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
     place,
   ]);
 
-  // Scrolling and resizing may bring further children into view or change measurements.
+  // Resizing may bring further children into view or change measurements.
   useEffect(() => {
     const box = boxRef.current;
-    if (!box) return undefined;
-    const observer =
-      typeof ResizeObserver === 'undefined'
-        ? undefined
-        : new ResizeObserver((entries) => {
-            const seen = seenBox.current;
-            const changed = entries.some((entry) => {
-              const { width, height } = borderBox(entry);
-              return (
-                !seen ||
-                Math.abs(width - seen.width) > TOLERANCE ||
-                Math.abs(height - seen.height) > TOLERANCE
-              );
-            });
-            if (changed) recheck();
-          });
-    observer?.observe(box);
+    if (!box || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver((entries) => {
+      const seen = seenBox.current;
+      const changed = entries.some((entry) => {
+        const { width, height } = borderBox(entry);
+        return (
+          !seen ||
+          Math.abs(width - seen.width) > TOLERANCE ||
+          Math.abs(height - seen.height) > TOLERANCE
+        );
+      });
+      if (changed) recheck();
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
+
+  // Scrolling may bring further children into view, as long as some are still to be built.
+  const pending = lazy && mountedCount < count;
+  useEffect(() => {
     const scroller = viewport?.element.current;
+    if (!pending || !scroller) return undefined;
     const onScroll = (): void => recheck();
-    if (lazy) scroller?.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      observer?.disconnect();
-      scroller?.removeEventListener('scroll', onScroll);
-    };
-  }, [viewport, lazy]);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [viewport, pending]);
 
   const fittedObserver = useMemo(
     () =>
