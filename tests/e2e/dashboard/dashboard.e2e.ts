@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { expect, test, topScreen } from '../fixtures';
 
 const FIRST = '/dashboard_1622637201_7d1c509992';
 const SECOND = '/dashboard_1622707689_3b016e207d';
@@ -374,7 +374,7 @@ test.describe('drawer', () => {
     );
 
     await reopened.getByText('Radio player').click();
-    await expect(page.locator('.route-layer').last()).toHaveAttribute(
+    await expect(topScreen(page)).toHaveAttribute(
       'data-route',
       '/radioplayer_1648913603_67164f9c4b',
     );

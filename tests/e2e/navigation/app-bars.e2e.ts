@@ -1,5 +1,5 @@
-import { expect, test } from '../fixtures';
-import { openShell, Routes, topScreen } from './shell-page';
+import { expect, test, topScreen } from '../fixtures';
+import { openShell, Routes } from './shell-page';
 
 const appBar = (page: import('@playwright/test').Page) =>
   topScreen(page).locator('.activity-app-bar');

@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, test, topScreen } from '../fixtures';
 import { openShell, Routes } from './shell-page';
 
 test.describe('interceptor walk', () => {
@@ -35,7 +35,7 @@ test.describe('interceptor walk', () => {
       'orientation portraitUp,portraitDown',
       `push ${Routes.radio}`,
     ]);
-    await expect(page.locator('.route-layer').last()).toHaveAttribute('data-route', Routes.radio);
+    await expect(topScreen(page)).toHaveAttribute('data-route', Routes.radio);
     await expect(page.getByText('Radio player body')).toBeVisible();
   });
 
@@ -82,7 +82,7 @@ test.describe('interceptor walk', () => {
     const { call, log } = await openShell(page);
     await call((h) => h.clear());
     await call((h, route) => h.navigateTo(route), Routes.videoGallery);
-    await expect(page.locator('.route-layer').last()).toHaveAttribute(
+    await expect(topScreen(page)).toHaveAttribute(
       'data-route',
       Routes.videoGallery,
     );

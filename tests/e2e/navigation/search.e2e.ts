@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
-import { openShell, Routes, topScreen } from './shell-page';
+import { expect, test, topScreen } from '../fixtures';
+import { openShell, Routes } from './shell-page';
 
 const field = (page: Page) => topScreen(page).locator('.search-field input');
 const slide = (page: Page) => topScreen(page).locator('.search-bar-slide');

@@ -51,6 +51,3 @@ export async function openShell(page: Page, query: Record<string, string | numbe
   const log = () => call((h) => [...h.log]);
   return { call, log };
 }
-
-/** The screen of the route on top. */
-export const topScreen = (page: Page) => page.locator('.route-layer').last();

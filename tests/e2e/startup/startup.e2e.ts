@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { expect, test, topScreen } from '../fixtures';
 
 interface SentryEvent {
   release?: string;
@@ -136,7 +136,7 @@ test('every route of the route list is pushed by name; an unknown name changes n
       (n) => (window as never as { harness: { pushNamed(n: string): void } }).harness.pushNamed(n),
       name,
     );
-    const top = page.locator('.route-layer').last();
+    const top = topScreen(page);
     await expect(top).toHaveAttribute('data-route', name);
     await expect(top).not.toBeEmpty();
     await page.evaluate(() => (window as never as { harness: { pop(): void } }).harness.pop());
