@@ -20,24 +20,36 @@ export function preloadedComponent<P extends object>(
 ): PreloadedComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+  // A failed fetch is forgotten, so a later render or preload tries again.
   const preload = (): Promise<ComponentType<P>> =>
-    (pending ??= load().then((component) => (loaded = component)));
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
   let scheduled: Promise<ComponentType<P>> | undefined;
   const whenPreloaded = (): Promise<ComponentType<P>> =>
-    (scheduled ??= new Promise<void>((resolve) => whenIdle(resolve)).then(preload));
-  if (typeof window !== 'undefined') void whenPreloaded();
+    (scheduled ??= new Promise<void>((resolve) => whenIdle(resolve))
+      .then(preload)
+      .catch((error: unknown) => {
+        scheduled = undefined;
+        throw error;
+      }));
+  // A failure here is met again (and shown) where the component is built.
+  if (typeof window !== 'undefined') whenPreloaded().catch(() => undefined);
 
-  function Suspended(props: P): ReactNode {
-    const Component = use(preload());
+  function Loaded(props: P): ReactNode {
+    const Component = loaded ?? use(preload());
     return <Component {...props} />;
   }
 
+  // The same tree before and after the code arrives, so its arrival keeps the view's state.
   function Preloaded(props: P): ReactNode {
-    const Component = loaded;
-    if (Component) return <Component {...props} />;
     return (
       <Suspense fallback={null}>
-        <Suspended {...props} />
+        <Loaded {...props} />
       </Suspense>
     );
   }

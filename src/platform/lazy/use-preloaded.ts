@@ -11,10 +11,14 @@ export function usePreloaded<P extends object>(component: PreloadedComponent<P>)
   useEffect(() => {
     if (ready) return undefined;
     let live = true;
-    void component.whenPreloaded().then(() => {
-      // Built as a transition: the render yields to input and other tasks.
-      if (live) startTransition(() => setReady(true));
-    });
+    component.whenPreloaded().then(
+      () => {
+        // Built as a transition: the render yields to input and other tasks.
+        if (live) startTransition(() => setReady(true));
+      },
+      // Not fetched: the view builds it when it must, which fetches again.
+      () => undefined,
+    );
     return () => {
       live = false;
     };
