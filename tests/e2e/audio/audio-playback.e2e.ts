@@ -126,8 +126,10 @@ for (const [name, file] of [
         message: 'An error has occurred while trying to play audio tack',
       },
     });
-    expect(await engine(page)).toMatchObject({ processingState: 'error', playing: false });
-    expect((await session(page)).playbackState).toBe('paused');
+    await expect
+      .poll(() => engine(page))
+      .toMatchObject({ processingState: 'error', playing: false });
+    await expect.poll(async () => (await session(page)).playbackState).toBe('paused');
   });
 }
 
@@ -145,11 +147,13 @@ test('the radio drops a station that cannot be played and keeps the others', asy
   await expect
     .poll(() => page.evaluate(() => window.audioHarness.customEvents()))
     .toEqual(['TrackErrorEvent']);
-  expect(await engine(page)).toMatchObject({ index: 1, playing: false });
-  expect(await state(page, '/radio')).toMatchObject({
-    queue: ['Live A', 'Live B'],
-    currentTitle: 'Live B',
-  });
+  await expect.poll(() => engine(page)).toMatchObject({ index: 1, playing: false });
+  await expect
+    .poll(() => state(page, '/radio'))
+    .toMatchObject({
+      queue: ['Live A', 'Live B'],
+      currentTitle: 'Live B',
+    });
   expect((await state(page, '/radio'))?.error.title).toBe('');
 });
 

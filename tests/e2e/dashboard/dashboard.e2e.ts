@@ -46,12 +46,28 @@ async function openSecondDashboard(page: Page): Promise<void> {
   await expect(layer(page, SECOND).locator('.collapsing-app-bar')).toBeVisible();
 }
 
-/** Scrolls the second dashboard's body so that the tile of `kind` (the n-th) is built. */
+/** Scrolls the second dashboard's body to `offset` (past its end: to the end). */
 async function scrollTo(page: Page, offset: number): Promise<void> {
   await layer(page, SECOND)
     .getByTestId('dashboard-scroll-body')
     .evaluate((el, y) => el.scrollTo(0, y), offset);
-  await page.waitForTimeout(100);
+}
+
+/** Waits until the faces of the bundled font families have arrived. */
+async function fontsLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        const loaded = new Set(
+          [...document.fonts]
+            .filter((face) => face.status === 'loaded')
+            .map((face) => face.family.replaceAll('"', '')),
+        );
+        return ['Roboto', 'Open Sans', 'Lato'].filter((family) => !loaded.has(family));
+      }),
+    )
+    .toEqual([]);
 }
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -106,10 +122,11 @@ test.describe('first dashboard', () => {
     await expect(layer(page, FIRST).getByTestId('dashboard-screen')).toBeVisible();
 
     await page.mouse.click(5, 320);
+    // Time for a drawer to have opened: none does.
     await page.waitForTimeout(400);
     await expect(drawerPaper(page)).toBeHidden();
     // The tap reaches the card beneath the edge strip.
-    expect(await routeNames(page)).toEqual([FIRST, SECOND]);
+    await expect.poll(() => routeNames(page)).toEqual([FIRST, SECOND]);
     await page.evaluate(() => (window as never as { harness: Harness }).harness.pop());
     await expect(layer(page, FIRST)).toBeVisible();
 
@@ -141,36 +158,43 @@ test.describe('second dashboard', () => {
     );
     await expect(second.getByText('Harbour Waves', { exact: true })).toBeVisible();
     await expect(second.getByRole('button', { name: 'Search' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await fontsLoaded(page);
     await page.screenshot({ path: `${SHOTS}/dashboard-second.png` });
 
-    await scrollTo(page, 100_000);
-    await scrollTo(page, 100_000);
-    const tiles = await second
-      .locator('.dashboard-scroll-body .staggered-grid')
-      .first()
-      .evaluate((grid) =>
-        [...grid.children].map((tile) => ({
-          kind: (tile as HTMLElement).dataset.tileKind,
-          height: tile.getBoundingClientRect().height,
-        })),
-      );
-    expect(tiles.map((t) => t.kind)).toEqual([
-      'ActivityCard',
-      'TitleListGroup',
-      'ActivityCard',
-      'ActivityCard',
-      'TitleListGroup',
-      'ActivityCard',
-      'NativeAdCard',
-      'TitleListGroup',
-      'ActivityCard',
-      'TitleListGroup',
-      'ActivityCard',
-      'ActivityCard',
-      'TitleListGroup',
-      'CarouselGroup',
-    ]);
+    const readTiles = () =>
+      second
+        .locator('.dashboard-scroll-body .staggered-grid')
+        .first()
+        .evaluate((grid) =>
+          [...grid.children].map((tile) => ({
+            kind: (tile as HTMLElement).dataset.tileKind,
+            height: tile.getBoundingClientRect().height,
+          })),
+        );
+    // Tiles measured on the way can change the grid's length: scroll to its end until the
+    // last tile is built.
+    await expect
+      .poll(async () => {
+        await scrollTo(page, 100_000);
+        return (await readTiles()).map((t) => t.kind);
+      })
+      .toEqual([
+        'ActivityCard',
+        'TitleListGroup',
+        'ActivityCard',
+        'ActivityCard',
+        'TitleListGroup',
+        'ActivityCard',
+        'NativeAdCard',
+        'TitleListGroup',
+        'ActivityCard',
+        'TitleListGroup',
+        'ActivityCard',
+        'ActivityCard',
+        'TitleListGroup',
+        'CarouselGroup',
+      ]);
+    const tiles = await readTiles();
     const cards = tiles.filter((t) => t.kind === 'ActivityCard').map((t) => t.height);
     expect(cards).toEqual([216, 216, 216, 144, 216, 216, 216]);
     expect(tiles.find((t) => t.kind === 'NativeAdCard')!.height).toBe(432);

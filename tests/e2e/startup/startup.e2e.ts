@@ -144,7 +144,6 @@ test('every route of the route list is pushed by name; an unknown name changes n
   await page.evaluate(() =>
     (window as never as { harness: { pushNamed(n: string): void } }).harness.pushNamed('/nowhere'),
   );
-  await page.waitForTimeout(100);
   const stack = await page.evaluate(() =>
     (window as never as { harness: { routeNames(): string[] } }).harness.routeNames(),
   );
