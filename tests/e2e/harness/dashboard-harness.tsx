@@ -19,7 +19,7 @@ import {
   type ScreenRegistry,
 } from '../../../src/config/model/route-screen';
 import { buildAppConfig, Routes } from '../../../src/config/generated';
-import { loadFontFamily } from '../../../src/platform/fonts/font-loader';
+import { loadAppFontFamilies } from '../../../src/platform/fonts/font-loader';
 import {
   createNavigatorKey,
   Navigator,
@@ -36,8 +36,6 @@ import { NavigationService } from '../../../src/shell/navigation/navigation-serv
 import { configureShellHooks } from '../../../src/shell/shell-hooks';
 
 const params = new URLSearchParams(location.search);
-// As the app does at start.
-for (const family of ['Roboto', 'Open Sans', 'Lato']) void loadFontFamily(family);
 const appConfig = buildAppConfig();
 const navigatorKey = createNavigatorKey();
 
@@ -145,8 +143,18 @@ if (params.get('empty') === '1') {
   NavigatorState.prototype.prepare = () => () => undefined;
 }
 
+/** Asks for the font faces after the first commit, as the app's root view does. */
+function FontLoading(): ReactNode {
+  useEffect(() => {
+    const timer = setTimeout(loadAppFontFamilies);
+    return () => clearTimeout(timer);
+  }, []);
+  return null;
+}
+
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
+    <FontLoading />
     <AppConfigProvider.Value value={appConfig}>
       <ScreenRegistryProvider.Value value={registry}>
         <ThemeProvider theme={appConfig.baseTheme.mui}>
