@@ -1,8 +1,7 @@
 // Tap-to-sound latency: from the play command to the first time update that advances, through
 // the player state holder and a track handler, against a bare audio element playing the same
 // local file in the same page (4x CPU throttling, alternating order, fresh URL per run).
-import { execFileSync } from 'node:child_process';
-import { launch, median, phonePage, report, serve } from './lib.mjs';
+import { buildHarness, launch, median, phonePage, report, serve } from './lib.mjs';
 
 const PORT = 4393;
 const RUNS = 15;
@@ -20,13 +19,7 @@ async function measure(page, kind, attempt) {
 }
 
 export async function run() {
-  if (!process.env.BENCH_NO_BUILD) {
-    execFileSync(
-      'npx',
-      ['vite', 'build', '--config', 'tests/e2e/harness/vite.config.ts', '--logLevel', 'error'],
-      { stdio: 'inherit' },
-    );
-  }
+  buildHarness();
   const stop = await serve(PORT);
   const browser = await launch();
   try {

@@ -1,7 +1,6 @@
 // The second dashboard's first frame after a tap on the first dashboard's card, against a
 // tap that pushes an empty route, both at 4× CPU throttling on a phone page.
-import { execFileSync } from 'node:child_process';
-import { launch, median, phonePage, report, serve } from './lib.mjs';
+import { buildHarness, launch, median, phonePage, report, serve } from './lib.mjs';
 
 const PORT = 4393;
 const RUNS = 11;
@@ -58,15 +57,7 @@ async function tapToFrameMs(browser, url, ready) {
 }
 
 export async function run() {
-  if (!process.env.BENCH_NO_BUILD) {
-    execFileSync(
-      'npx',
-      ['vite', 'build', '--config', 'tests/e2e/harness/vite.config.ts', '--logLevel', 'warn'],
-      {
-        stdio: 'inherit',
-      },
-    );
-  }
+  buildHarness();
   const stop = await serve(PORT);
   const browser = await launch();
   try {

@@ -1,7 +1,20 @@
 // Shared helpers of the benchmarks: a static server, Chromium, throttling, figures.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../tests/e2e/chromium-path.mjs';
+
+/**
+ * Builds the browser-test harness pages into dist-harness/, unless BENCH_NO_BUILD is set or
+ * the run of every benchmark has built them already (BENCH_HARNESS_BUILT).
+ */
+export function buildHarness() {
+  if (process.env.BENCH_NO_BUILD || process.env.BENCH_HARNESS_BUILT) return;
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--config', 'tests/e2e/harness/vite.config.ts', '--logLevel', 'warn'],
+    { stdio: 'inherit' },
+  );
+}
 
 export async function launch() {
   const executablePath = findChromium();
@@ -35,7 +48,7 @@ export async function phonePage(browser, rate = 4) {
   );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { context, page, cdp };
+  return { context, page };
 }
 
 export function median(values) {

@@ -1,8 +1,12 @@
 // Runs every benchmark; each prints its figures as "bench <name> value=… reference=… ratio=… target=…".
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { buildHarness } from './lib.mjs';
 
 const benches = ['bench/startup.mjs', 'bench/dashboard-frame.mjs', 'bench/audio-latency.mjs'];
+// The harness pages are built once here for every benchmark that loads them.
+buildHarness();
+process.env.BENCH_HARNESS_BUILT = '1';
 let failed = 0;
 for (const file of benches) {
   if (!existsSync(file)) continue;
