@@ -158,6 +158,15 @@ describe('playlist engine', () => {
     );
     await expect(engine.setAudioSource(playlist(0))).resolves.toBeUndefined();
     expect(engine.currentIndex).toBeUndefined();
+
+    // Refused with a source in place, that source and its item stay.
+    await engine.setAudioSource(playlist(3), { initialIndex: 1 });
+    const before = engine.sequence;
+    await expect(engine.setAudioSource(playlist(2), { initialIndex: 5 })).rejects.toBeInstanceOf(
+      RangeError,
+    );
+    expect(engine.sequence).toBe(before);
+    expect(engine.currentIndex).toBe(1);
   });
 
   it('fails every command after dispose', async () => {

@@ -170,20 +170,21 @@ export abstract class PlaylistEngine implements AudioEngine {
   ): Promise<number | undefined> {
     this.#live('setAudioSource');
     const { initialIndex = 0, initialPosition = 0 } = options;
+    const inRange =
+      Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < source.length;
+    // Refused before anything changes: the current source keeps playing.
+    if (source.length > 0 && !inRange) {
+      throw new RangeError(`Initial index ${initialIndex} outside a playlist of ${source.length}`);
+    }
     this.#interruptPending();
     this.#detachSource?.();
     this.#source = source;
     this.#detachSource = source.attach((change) => this.#onSourceChange(change));
-    const inRange =
-      Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < source.length;
     this.#order = drawShuffleOrder(source.length, inRange ? initialIndex : undefined, this.random);
     this.#publishSequence();
     if (source.length === 0) {
       this.#clearCurrent();
       return undefined;
-    }
-    if (!inRange) {
-      throw new RangeError(`Initial index ${initialIndex} outside a playlist of ${source.length}`);
     }
     return this.#load(initialIndex, Math.max(0, initialPosition), true);
   }
