@@ -1,7 +1,7 @@
 // Static server for the built app (dist/) and the browser-test harness pages (dist-harness/).
 import { createServer } from 'node:http';
 import { createReadStream, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const port = Number(process.argv[2] ?? 4317);
 const roots = [
@@ -30,11 +30,41 @@ const types = {
   '.map': 'application/json',
 };
 
+/** A read stream piped to `res`; a read failure ends the response instead of the server. */
+function send(res, file, options) {
+  createReadStream(file, options)
+    .on('error', () => res.destroy())
+    .pipe(res);
+}
+
+/**
+ * The byte range asked for by a `Range` header of a file of `size` bytes: null to send the whole
+ * file, 'unsatisfiable' when no byte of the file is in it.
+ */
+function byteRange(header, size) {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
+  if (!match || (!match[1] && !match[2])) return null;
+  if (!match[1]) {
+    // A suffix: the last N bytes.
+    const length = Math.min(Number(match[2]), size);
+    return length > 0 ? { start: size - length, end: size - 1 } : 'unsatisfiable';
+  }
+  const start = Number(match[1]);
+  const end = match[2] ? Math.min(Number(match[2]), size - 1) : size - 1;
+  return start < size && start <= end ? { start, end } : 'unsatisfiable';
+}
+
 createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  let path;
+  try {
+    path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  } catch {
+    res.writeHead(400, { 'content-type': 'text/plain' }).end('bad request');
+    return;
+  }
   const root = roots.find((r) => path.startsWith(r.prefix));
   const file = normalize(join(root.dir, path.slice(root.prefix.length) || 'index.html'));
-  if (!file.startsWith(root.dir)) {
+  if (file !== root.dir && !file.startsWith(root.dir + sep)) {
     res.writeHead(403).end();
     return;
   }
@@ -48,19 +78,22 @@ createServer((req, res) => {
     return;
   }
   const type = types[extname(file)] ?? 'application/octet-stream';
-  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  const range = byteRange(req.headers.range, size);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { 'content-range': `bytes */${size}`, 'accept-ranges': 'bytes' }).end();
+    return;
+  }
   if (range) {
-    const start = range[1] ? Number(range[1]) : 0;
-    const end = range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+    const { start, end } = range;
     res.writeHead(206, {
       'content-type': type,
       'content-range': `bytes ${start}-${end}/${size}`,
       'accept-ranges': 'bytes',
       'content-length': end - start + 1,
     });
-    createReadStream(file, { start, end }).pipe(res);
+    send(res, file, { start, end });
     return;
   }
   res.writeHead(200, { 'content-type': type, 'content-length': size, 'accept-ranges': 'bytes' });
-  createReadStream(file).pipe(res);
+  send(res, file);
 }).listen(port, '127.0.0.1', () => console.log(`serving on http://127.0.0.1:${port}/`));
