@@ -1,5 +1,6 @@
 import { combineLatest, type Subscription } from 'rxjs';
 import { developerLog } from '../log/log';
+import { valueEquals } from '../state/value-equals';
 import type { BaseAudioHandler } from './base-audio-handler';
 import type { MediaItem } from './media-item';
 import {
@@ -76,18 +77,6 @@ function metadataOf(item: MediaItem): SessionMetadata {
   };
 }
 
-function sameMetadata(a: SessionMetadata | undefined, b: SessionMetadata | undefined): boolean {
-  return (
-    a === b ||
-    (a !== undefined &&
-      b !== undefined &&
-      a.title === b.title &&
-      a.artist === b.artist &&
-      a.album === b.album &&
-      a.artwork.join('\n') === b.artwork.join('\n'))
-  );
-}
-
 /**
  * The background media service: runs one handler at a time and mirrors its current item and
  * playback state on the system media controls, whose actions it sends back to the handler.
@@ -160,7 +149,7 @@ export class AudioService {
   }
 
   #showMetadata(metadata: SessionMetadata | undefined): void {
-    if (sameMetadata(metadata, this.#metadata)) return;
+    if (valueEquals(metadata, this.#metadata)) return;
     this.#metadata = metadata;
     this.#try(() => this.session.setMetadata(metadata));
   }

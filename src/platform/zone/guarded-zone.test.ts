@@ -7,7 +7,7 @@ describe('runGuarded', () => {
     const leave = runGuarded(() => {
       throw new Error('sync');
     }, onError);
-    runGuarded(() => Promise.reject(new Error('async body')), onError);
+    const leaveSecond = runGuarded(() => Promise.reject(new Error('async body')), onError);
     const event = new Event('unhandledrejection') as PromiseRejectionEvent;
     Object.defineProperty(event, 'reason', { value: new Error('later') });
     window.dispatchEvent(event);
@@ -19,6 +19,7 @@ describe('runGuarded', () => {
       'sync',
     ]);
     leave();
+    leaveSecond();
   });
 
   it('keeps running when the handler itself fails', () => {
@@ -26,11 +27,13 @@ describe('runGuarded', () => {
       throw new Error('handler broke');
     });
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() =>
-      runGuarded(() => {
+    let leave = (): void => undefined;
+    expect(() => {
+      leave = runGuarded(() => {
         throw new Error('x');
-      }, onError),
-    ).not.toThrow();
+      }, onError);
+    }).not.toThrow();
+    leave();
     expect(error).toHaveBeenCalled();
   });
 });
