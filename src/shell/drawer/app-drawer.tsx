@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode, type RefObject } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { argbCss, withOpacity } from '../../config/model/colors';
 import type {
@@ -23,14 +23,20 @@ const DIVIDER_THEME = {
 /**
  * The drawer's content: a header in the scheme's primary colour with the header title and
  * subtitle, then the entries and dividers in a scrolling list whose offset is kept in the
- * drawer record, so every screen's drawer opens where the last one was left.
+ * drawer record, so every screen's drawer opens where the last one was left. `listRef` is
+ * the list's element, for the panel to restore the offset when it opens again.
  */
-export function AppDrawer({ drawer }: { drawer: AppDrawerRecord }): ReactNode {
+export function AppDrawer({
+  drawer,
+  listRef,
+}: {
+  drawer: AppDrawerRecord;
+  listRef: RefObject<HTMLDivElement | null>;
+}): ReactNode {
   const theme = useTheme();
-  const listRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (listRef.current) listRef.current.scrollTop = drawer.scroll.offset;
-  }, [drawer]);
+  }, [drawer, listRef]);
   const onPrimary = argbCss(theme.app.onPrimarySurface);
   return (
     <nav

@@ -27,6 +27,8 @@ function mountHost(enabled: boolean) {
 const drawerShown = () =>
   document.querySelector<HTMLElement>('.drawer-paper')?.style.visibility !== 'hidden';
 
+const lists = () => [...document.querySelectorAll<HTMLElement>('.app-drawer-entries')];
+
 describe('DrawerHost', () => {
   it('without a drawer offers no control and no edge strip', () => {
     const { state } = mountHost(false);
@@ -95,5 +97,42 @@ describe('DrawerHost', () => {
     expect(state.control!.isOpen).toBe(false);
     await waitFor(() => expect(navigator.routes.at(-1)!.settings.name).toBe(Routes.radio));
     expect(asked).toEqual([{ route: Routes.radio, drawerOpen: false }]);
+  });
+
+  it("opens a lower screen's drawer where the drawer of the screen above was left", async () => {
+    const drawer = testAppConfig().drawer;
+    const controls = new Map<string, DrawerControl>();
+    function Screen() {
+      controls.set(useRoute()!.settings.name!, useDrawerControl()!);
+      return <p>body</p>;
+    }
+    const withDrawer = () => (
+      <DrawerHost drawer={drawer} enabled>
+        <Screen />
+      </DrawerHost>
+    );
+    const { navigator } = mountRoute(withDrawer, { routes: { '/above': withDrawer } });
+    const control = () => controls.get(navigator.routes.at(-1)!.settings.name!)!;
+    try {
+      // The lower screen's drawer, opened, left at 10 and closed.
+      act(() => control().open());
+      lists()[0]!.scrollTop = 10;
+      fireEvent.scroll(lists()[0]!);
+      act(() => control().close());
+
+      act(() => void navigator.pushNamed('/above'));
+      act(() => control().open());
+      expect(lists()[1]!.scrollTop).toBe(10);
+      lists()[1]!.scrollTop = 40;
+      fireEvent.scroll(lists()[1]!);
+      act(() => control().close());
+      act(() => void navigator.pop());
+      await waitFor(() => expect(lists()).toHaveLength(1));
+
+      act(() => control().open());
+      expect(lists()[0]!.scrollTop).toBe(40);
+    } finally {
+      drawer.scroll.offset = 0;
+    }
   });
 });

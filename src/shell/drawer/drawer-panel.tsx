@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { AppDrawer as AppDrawerRecord } from '../../config/model/dashboard-items';
 import { AppDrawer, DRAWER_WIDTH } from './app-drawer';
@@ -18,6 +18,12 @@ export default function DrawerPanel({
   open: () => void;
   close: () => void;
 }): ReactNode {
+  const listRef = useRef<HTMLDivElement>(null);
+  // The panel stays mounted while closed, on screens under the top one too: each opening (a
+  // drag from the edge included) puts the list where any screen's drawer was left.
+  const restoreOffset = (): void => {
+    if (listRef.current) listRef.current.scrollTop = drawer.scroll.offset;
+  };
   return (
     <SwipeableDrawer
       anchor="left"
@@ -28,6 +34,7 @@ export default function DrawerPanel({
       disableSwipeToOpen={false}
       disableDiscovery
       slotProps={{
+        transition: { onEnter: restoreOffset },
         // pan-y: a sideways drag from the edge is ours, not the browser's history gesture.
         swipeArea: {
           onClick: passClickThrough,
@@ -37,7 +44,7 @@ export default function DrawerPanel({
         paper: { className: 'drawer-paper', style: { width: DRAWER_WIDTH, overflow: 'hidden' } },
       }}
     >
-      <AppDrawer drawer={drawer} />
+      <AppDrawer drawer={drawer} listRef={listRef} />
     </SwipeableDrawer>
   );
 }
