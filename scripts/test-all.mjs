@@ -68,7 +68,8 @@ const harness = step('harness build', 'npx', [
 ]);
 
 if (!findChromium()) {
-  const message = 'NO CHROMIUM FOUND (set CHROMIUM_PATH or install chromium): browser tests not run';
+  const message =
+    'NO CHROMIUM FOUND (set CHROMIUM_PATH or install chromium): browser tests not run';
   console.log(`\n!!!!!!!! ${message} !!!!!!!!`);
   if (process.env.CI) failed++;
 } else if (built && harness) {
