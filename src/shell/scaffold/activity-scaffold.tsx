@@ -33,8 +33,6 @@ function ActivityScaffoldView({ config, children }: ActivityScaffoldProps): Reac
     shellHooks().maybeShowRatePrompt();
   });
   const theme = (config.theme ?? appConfig.baseTheme).mui;
-  // The cubit keeps the repository of the build that created it.
-  const repository = new ActivityTagSearch();
   return (
     <ThemeProvider theme={theme}>
       <div
@@ -56,7 +54,7 @@ function ActivityScaffoldView({ config, children }: ActivityScaffoldProps): Reac
             }}
           >
             <SearchCubitProvider.Create
-              create={() => new SearchCubit(repository)}
+              create={() => new SearchCubit(new ActivityTagSearch())}
               dispose={(cubit) => void cubit.close()}
             >
               <ScaffoldContent config={config}>{children}</ScaffoldContent>
