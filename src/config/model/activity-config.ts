@@ -69,6 +69,25 @@ export type ActivityKindWord =
   | 'about';
 
 /** The common base of the activity records; compared by value over all fields. */
+/** The fields every activity configuration has, in their order of equality. */
+const COMMON_FIELD_KEYS = [
+  'route',
+  'icon',
+  'title',
+  'searchType',
+  'keywords',
+  'leadingButton',
+  'showTitle',
+  'appBarImage',
+  'appBarActions',
+  'theme',
+  'backgroundImage',
+  'bannerEnabled',
+  'bannerNetworks',
+  'interstitialNetworks',
+  'nativeNetworks',
+] as const satisfies readonly (keyof ActivityConfigFields)[];
+
 export abstract class ActivityConfig extends ValueRecord implements ActivityConfigFields {
   readonly route: string;
   readonly icon: IconDataSpec;
@@ -111,23 +130,7 @@ export abstract class ActivityConfig extends ValueRecord implements ActivityConf
 
   /** The fields of `ActivityConfig`, in order. */
   protected get commonProps(): readonly unknown[] {
-    return [
-      this.route,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.keywords,
-      this.leadingButton,
-      this.showTitle,
-      this.appBarImage,
-      this.appBarActions,
-      this.theme,
-      this.backgroundImage,
-      this.bannerEnabled,
-      this.bannerNetworks,
-      this.interstitialNetworks,
-      this.nativeNetworks,
-    ];
+    return COMMON_FIELD_KEYS.map((key) => this[key]);
   }
 
   protected get props(): readonly unknown[] {
@@ -357,8 +360,10 @@ export class AboutActivityConfig extends ActivityConfig {
 
   /** The app-bar actions and the developer page URL take no part in equality. */
   protected override get props(): readonly unknown[] {
-    const common = this.commonProps.filter((_, i) => i !== 8);
-    return [...common, this.publisherName, this.aboutText, this.contactLink];
+    const common = COMMON_FIELD_KEYS.filter((key) => key !== 'appBarActions').map(
+      (key) => this[key],
+    );
+    return [...common, ...this.ownProps];
   }
 
   protected get ownProps(): readonly unknown[] {
