@@ -74,8 +74,8 @@ describe('SearchBar', () => {
     await userEvent.type(field(), 'ra');
     queries.length = 0;
     await userEvent.click(screen.getByRole('button', { name: 'Close search' }));
-    expect(queries.every((q) => q === '')).toBe(true);
-    expect(queries.length).toBeGreaterThan(0);
+    expect(queries).toEqual(['']);
+    expect(field().value).toBe('');
     expect(bloc.state.kind).toBe('SearchBarClosed');
   });
 

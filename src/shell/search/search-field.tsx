@@ -48,11 +48,7 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }): 
           aria-label="Close search"
           sx={{ p: 1, color: iconColor }}
           tabIndex={open ? 0 : -1}
-          onClick={() => {
-            setText('');
-            onQuery('');
-            bloc.add(new CloseSearch());
-          }}
+          onClick={() => bloc.add(new CloseSearch())}
         >
           <ArrowBackIos />
         </IconButton>
