@@ -10,11 +10,11 @@ import { AudioPlayerCubit, DEFAULT_COVER_ASSET, type StartService } from './audi
 import { startAudioService } from './audio-service-start';
 import { scriptedEngines } from './audio-test-helpers';
 import { CoverArtReader } from './cover-art-reader';
-import { readId3Picture } from './id3-picture';
+import { readPictureData } from './id3-picture';
 import { NowPlayingCubit } from './now-playing-cubit';
 import { TemporaryFiles } from './temporary-files';
 
-export const DEFAULT_COVER_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+const DEFAULT_COVER_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
 export interface RigOptions {
   readonly script?: (index: number, attempt: number) => ScriptedLoad;
@@ -43,7 +43,7 @@ export function audioPlayerRig(options: RigOptions = {}) {
   });
   const coverArtReader = new CoverArtReader({
     loadAsset,
-    parse: async (bytes) => readId3Picture(bytes)?.data ?? null,
+    parse: async (bytes) => readPictureData(bytes),
   });
   const startService = vi.fn<StartService>(
     options.startService ??

@@ -3,7 +3,7 @@ import {
   createBackgroundWorker,
   type BackgroundWorker,
 } from '../platform/worker/background-worker';
-import { readId3Picture } from './id3-picture';
+import { readId3Picture, readPictureData } from './id3-picture';
 
 export interface CoverArtReaderOptions {
   readonly loadAsset?: (path: string) => Promise<Uint8Array>;
@@ -16,7 +16,7 @@ let sharedWorker: BackgroundWorker<Uint8Array, Uint8Array | null> | undefined;
 function parseInWorker(bytes: Uint8Array): Promise<Uint8Array | null> {
   sharedWorker ??= createBackgroundWorker<Uint8Array, Uint8Array | null>(
     () => new Worker(new URL('./cover-art-worker.ts', import.meta.url), { type: 'module' }),
-    (input) => readId3Picture(input)?.data ?? null,
+    readPictureData,
   );
   return sharedWorker.run(bytes);
 }

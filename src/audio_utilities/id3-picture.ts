@@ -143,6 +143,11 @@ export function readId3Picture(file: Uint8Array): Id3Picture | undefined {
   return undefined;
 }
 
+/** The image bytes of the first picture of the tag at the file start, or null. */
+export function readPictureData(file: Uint8Array): Uint8Array | null {
+  return readId3Picture(file)?.data ?? null;
+}
+
 /** The frame's data without its extra header bytes; none when it is compressed or encrypted. */
 function frameBody(
   raw: Uint8Array,
