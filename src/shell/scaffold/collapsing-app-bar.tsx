@@ -19,16 +19,12 @@ export interface CollapsingAppBarProps {
   /** What the overflow menu's callbacks get (the host's view: its search bar, navigator). */
   menuContext: ActionContext;
   flexibleSpace?: ReactNode;
-  /** Always false here: the header never floats back in. */
-  floating?: boolean;
   /** Elevated whatever the scroll position (the host's inner content is scrolled). */
   forceElevated?: boolean;
   onSearch: (query: string) => void;
   title?: ReactNode;
   /** How far the host's scroll view has scrolled. */
   shrinkOffset?: number;
-  /** Whether content is scrolled under the header. */
-  overlapsContent?: boolean;
 }
 
 /**
@@ -48,7 +44,6 @@ export const CollapsingAppBar = memo(function CollapsingAppBar({
   onSearch,
   title,
   shrinkOffset = 0,
-  overlapsContent = false,
 }: CollapsingAppBarProps): ReactNode {
   const theme = useTheme();
   const statusBarInset = useStatusBarInset();
@@ -57,7 +52,6 @@ export const CollapsingAppBar = memo(function CollapsingAppBar({
     statusBarInset,
     shrinkOffset,
     forceElevated,
-    overlapsContent,
     elevation,
   });
   // Plain elements over static rules (app-bar.css): the bar's surface is a square paper

@@ -8,8 +8,8 @@ export interface CollapsingHeaderInput {
   /** How far the header has been scrolled. */
   readonly shrinkOffset: number;
   readonly forceElevated: boolean;
-  /** Whether content lies under the header. */
-  readonly overlapsContent: boolean;
+  /** Whether content lies under the header; absent: none does. */
+  readonly overlapsContent?: boolean;
   readonly elevation?: number;
 }
 
@@ -30,8 +30,7 @@ export function collapsingHeaderMetrics(input: CollapsingHeaderInput): Collapsin
   const expandedExtent = Math.max(expanded, collapsedHeight);
   const s = Math.max(0, input.shrinkOffset);
   const currentExtent = Math.max(collapsedHeight, expandedExtent - s);
-  const extraToolbar = Math.max(0, collapsedHeight - inset - TOOLBAR_HEIGHT);
-  const toolbarOpacity = clamp((expandedExtent - s - inset - extraToolbar) / TOOLBAR_HEIGHT, 0, 1);
+  const toolbarOpacity = clamp((expandedExtent - s - inset) / TOOLBAR_HEIGHT, 0, 1);
   const elevation =
     input.forceElevated || input.overlapsContent
       ? (input.elevation ?? DEFAULT_APP_BAR_ELEVATION)

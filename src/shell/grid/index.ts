@@ -1,4 +1,0 @@
-export * from './staggered-placement';
-export * from './staggered-grid';
-export * from './staggered-scroll-view';
-export * from './scroll-viewport';
