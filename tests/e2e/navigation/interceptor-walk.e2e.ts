@@ -82,10 +82,7 @@ test.describe('interceptor walk', () => {
     const { call, log } = await openShell(page);
     await call((h) => h.clear());
     await call((h, route) => h.navigateTo(route), Routes.videoGallery);
-    await expect(topScreen(page)).toHaveAttribute(
-      'data-route',
-      Routes.videoGallery,
-    );
+    await expect(topScreen(page)).toHaveAttribute('data-route', Routes.videoGallery);
     const entries = await log();
     expect(entries.indexOf('event v3-navigation {"to":"YoutubeActivityConfig"}')).toBeLessThan(
       entries.indexOf(`push ${Routes.videoGallery}`),
