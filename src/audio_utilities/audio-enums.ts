@@ -20,11 +20,6 @@ export const TracksStatus = {
 } as const;
 export type TracksStatus = (typeof TracksStatus)[keyof typeof TracksStatus];
 
-/** Text form of an enum value: "<EnumName>.<value>". */
-export function enumText(enumName: string, value: string): string {
-  return `${enumName}.${value}`;
-}
-
 /** Title and message of an error an audio screen shows; the empty error has both empty. */
 export class PlayerError extends ValueRecord {
   readonly kind = 'PlayerError';
