@@ -299,9 +299,9 @@ export abstract class AppAudioHandler extends BaseAudioHandler {
       case 'handleError':
         return this.handleError(extras?.error);
       case 'updateTrackDuration':
-        return new TrackDurationUpdater(this.player, this.queue, (position, item) =>
-          this.replaceCurrentEntry(position, item),
-        ).update(extras);
+        return new TrackDurationUpdater((change) => this.#changeCurrentEntry(change)).update(
+          extras,
+        );
       default:
         return undefined;
     }
@@ -314,12 +314,16 @@ export abstract class AppAudioHandler extends BaseAudioHandler {
   protected async loadBackgroundImage(extras: CustomExtras | undefined): Promise<void> {
     const path = extras?.path;
     if (typeof path !== 'string') return;
+    this.#changeCurrentEntry((entry) => entry.copyWith({ artUri: path }));
+  }
+
+  /** Puts `change` of the current queue entry in its place; nothing without that entry. */
+  #changeCurrentEntry(change: (entry: MediaItem) => MediaItem): void {
     const index = this.player.currentIndex;
-    if (index === undefined || this.queue.value.length === 0) return;
+    if (index === undefined) return;
     const position = this.queuePositionOf(index);
     const entry = this.queue.value[position];
-    if (!entry) return;
-    this.replaceCurrentEntry(position, entry.copyWith({ artUri: path }));
+    if (entry) this.replaceCurrentEntry(position, change(entry));
   }
 
   /** Releases the player and every listener; the service's stop runs without being awaited. */

@@ -1,14 +1,10 @@
-import type { BehaviorSubject } from 'rxjs';
-import type { AudioEngine } from '../platform/audio/audio-engine';
 import type { MediaItem } from '../platform/media-session/media-item';
 
 /** Sets the duration of the current queue entry from an "updateTrackDuration" action. */
 export class TrackDurationUpdater {
   constructor(
-    private readonly player: AudioEngine,
-    private readonly queue: BehaviorSubject<readonly MediaItem[]>,
-    /** Puts the copy in the queue and publishes it as the current item. */
-    private readonly replaceCurrentEntry: (position: number, item: MediaItem) => void,
+    /** Puts the change of the current queue entry in its place and publishes it. */
+    private readonly changeCurrentEntry: (change: (entry: MediaItem) => MediaItem) => void,
   ) {}
 
   /** extras "duration": whole milliseconds, as a number or its text; anything else is ignored. */
@@ -17,15 +13,6 @@ export class TrackDurationUpdater {
     const text = String(extras.duration ?? '').trim();
     if (!/^\+?\d+$/.test(text)) return;
     const duration = Number.parseInt(text, 10);
-    let position = this.player.currentIndex;
-    if (position === undefined) return;
-    if (this.player.shuffleModeEnabled) {
-      const order = this.player.shuffleIndices;
-      if (!order) return;
-      position = order.indexOf(position);
-    }
-    const entry = this.queue.value[position];
-    if (!entry) return;
-    this.replaceCurrentEntry(position, entry.copyWith({ duration }));
+    this.changeCurrentEntry((entry) => entry.copyWith({ duration }));
   }
 }
