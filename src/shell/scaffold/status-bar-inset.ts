@@ -10,7 +10,7 @@ export const TOOLBAR_HEIGHT = 56;
 export const APP_BAR_HEIGHT_CSS = `calc(${TOOLBAR_HEIGHT}px + ${STATUS_BAR_INSET_CSS})`;
 
 /** Measures the status-bar inset in pixels. */
-export function measureStatusBarInset(): number {
+function measureStatusBarInset(): number {
   if (typeof document === 'undefined' || !document.body) return 0;
   const probe = document.createElement('div');
   probe.style.cssText = `position:fixed;top:0;left:0;height:0;visibility:hidden;pointer-events:none;padding-top:${STATUS_BAR_INSET_CSS}`;

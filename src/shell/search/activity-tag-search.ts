@@ -5,7 +5,7 @@ import type { SearchContext, SearchRepository } from './search-repository';
 import { SearchResult } from './search-state';
 
 /** Bitap matching of the whole key text, case-insensitive, best score first. */
-export const activityTagSearchOptions: IFuseOptions<string> = Object.freeze({
+const activityTagSearchOptions: IFuseOptions<string> = Object.freeze({
   threshold: 0.3,
   location: 0,
   distance: 100,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
 /** Duration and curve of the search bar's reveal. */
-export const SEARCH_BAR_REVEAL_MS = 400;
-export const SEARCH_BAR_REVEAL_CURVE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+const SEARCH_BAR_REVEAL_MS = 400;
+const SEARCH_BAR_REVEAL_CURVE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 /**
  * Reveals its child from the right edge: the child slides in, start edge first, over

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export const SEARCH_CROSS_FADE_MS = 200;
+const SEARCH_CROSS_FADE_MS = 200;
 
 /**
  * Cross-fades (200 ms, linear) between a host's body and its search results. Both stay
