@@ -17,7 +17,6 @@ const HEADER_HEIGHT = 161;
 const DIVIDER_THEME = {
   color: withOpacity(colorScheme.onBackground, 0.24),
   thickness: 0.75,
-  indent: 15,
 };
 
 /**

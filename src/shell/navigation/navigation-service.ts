@@ -24,11 +24,6 @@ export class NavigationService {
 
   readonly #interceptors: NavigationInterceptor[] = [];
 
-  /** The registered interceptors, in the order they are asked. */
-  get interceptors(): readonly NavigationInterceptor[] {
-    return this.#interceptors;
-  }
-
   /** Appends an interceptor; nothing removes one. */
   addInterceptor(interceptor: NavigationInterceptor): void {
     this.#interceptors.push(interceptor);

@@ -38,11 +38,6 @@ export class RouteActionObserver implements NavigatorObserver {
     readonly routeMap: ReadonlyMap<string, ActivityConfig>,
   ) {}
 
-  /** The name of the most recent named route that was pushed or popped. */
-  get currentRouteName(): string | undefined {
-    return this.#currentRouteName;
-  }
-
   didPush(route: Route): void {
     if (route.settings.name !== undefined) this.#currentRouteName = route.settings.name;
   }

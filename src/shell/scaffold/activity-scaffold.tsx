@@ -26,7 +26,7 @@ export interface ActivityScaffoldProps {
  * its leading button is "drawer", the app bar with search, the search results in place
  * of the body while searching, and the banner area at the bottom.
  */
-function ActivityScaffoldView({ config, children }: ActivityScaffoldProps): ReactNode {
+export function ActivityScaffold({ config, children }: ActivityScaffoldProps): ReactNode {
   const appConfig = AppConfigProvider.use();
   // Asked after every frame that follows a build, not only the first.
   useEffect(() => {
@@ -109,8 +109,3 @@ function ScaffoldContent({ config, children }: ActivityScaffoldProps): ReactNode
     </div>
   );
 }
-
-ActivityScaffoldView.displayName = 'ActivityScaffold';
-
-/** The activity frame; `ActivityScaffold.buildBodyDecoration` paints screen backgrounds. */
-export const ActivityScaffold = Object.assign(ActivityScaffoldView, { buildBodyDecoration });

@@ -1,4 +1,4 @@
-import type { CSSProperties, PointerEvent, ReactNode } from 'react';
+import type { PointerEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -9,23 +9,18 @@ import { SearchCubitProvider } from './search-cubit';
 import { SearchResultTile } from './search-result-tile';
 import type { SearchState } from './search-state';
 
-export const SEARCH_ERROR_TEXT = 'Error retrieving search data';
-export const NO_MATCHES_TEXT = 'No matches found';
+const SEARCH_ERROR_TEXT = 'Error retrieving search data';
+const NO_MATCHES_TEXT = 'No matches found';
 /** Row height of the dashboard's results. */
-export const DASHBOARD_RESULT_ROW = 80;
+const DASHBOARD_RESULT_ROW = 80;
 
 export interface SearchResultsPageProps {
   /** "activity" under an activity's app bar; "dashboard" under a dashboard's header. */
   variant?: 'activity' | 'dashboard';
-  /** Space kept free at the top for the dashboard's header (pixels or a CSS length). */
-  headerInset?: number | string;
 }
 
 /** The results of the nearest `SearchCubit`, rebuilt on every state. */
-export function SearchResultsPage({
-  variant = 'activity',
-  headerInset = 0,
-}: SearchResultsPageProps): ReactNode {
+export function SearchResultsPage({ variant = 'activity' }: SearchResultsPageProps): ReactNode {
   const state = useCubitState(SearchCubitProvider.use());
   return (
     <div
@@ -38,7 +33,7 @@ export function SearchResultsPage({
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
         {variant === 'dashboard' ? (
-          <DashboardResults state={state} headerInset={headerInset} />
+          <DashboardResults state={state} />
         ) : (
           <ActivityResults state={state} />
         )}
@@ -60,18 +55,11 @@ function ActivityResults({ state }: { state: SearchState }): ReactNode {
   );
 }
 
-function DashboardResults({
-  state,
-  headerInset,
-}: {
-  state: SearchState;
-  headerInset: number | string;
-}): ReactNode {
+function DashboardResults({ state }: { state: SearchState }): ReactNode {
   const special = specialContent(state);
-  const inset: CSSProperties = { paddingTop: headerInset, boxSizing: 'border-box' };
-  if (special) return <Centered style={inset}>{special}</Centered>;
+  if (special) return <Centered>{special}</Centered>;
   return (
-    <List disablePadding className="search-results" style={inset}>
+    <List disablePadding className="search-results">
       {state.isLoading && (
         <Box sx={{ height: DASHBOARD_RESULT_ROW, display: 'flex', alignItems: 'center' }}>
           <LinearProgress sx={{ height: 1, width: '100%' }} />
@@ -98,11 +86,11 @@ function specialContent(state: SearchState): ReactNode | undefined {
   return <Typography variant="body1">{NO_MATCHES_TEXT}</Typography>;
 }
 
-function Centered({ children, style }: { children: ReactNode; style?: CSSProperties }): ReactNode {
+function Centered({ children }: { children: ReactNode }): ReactNode {
   return (
     <div
       className="search-results-message"
-      style={{ display: 'grid', placeItems: 'center', minHeight: '100%', ...style }}
+      style={{ display: 'grid', placeItems: 'center', minHeight: '100%' }}
     >
       {children}
     </div>
