@@ -76,6 +76,7 @@ describe('handover between handlers', () => {
       await expect(cubit.play('/radio_1', 0, mediaItems(2))).resolves.toBeUndefined();
       expect(cubit.state.status).toBe(ActivePlayerStatus.error);
       expect(cubit.state.error).toEqual(handlerStartError);
+      expect(cubit.state.playing).toBe(false);
       expect(rig.holder.handler).toBeUndefined();
       expect(logs.developer.map((e) => e.message)).toContain(
         'audioHandler is null, TRY RUNNING IN RELEASE MODE',

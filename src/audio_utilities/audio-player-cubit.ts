@@ -166,8 +166,10 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     if (!holder.handler) developerLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
     this.listenQueue();
     await this.listenProgress();
-    if (handler) this.#listenErrors(handler);
-    this.resume().catch((error: unknown) => this.#log('Starting playback failed', error));
+    if (handler) {
+      this.#listenErrors(handler);
+      this.resume().catch((error: unknown) => this.#log('Starting playback failed', error));
+    }
     this.listenPlaying();
     this.#cancel('cover');
     if (!holder.handler) return;
@@ -230,12 +232,14 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   }
 
   /**
-   * The type's own play, run at the end of every start and to resume. Here: play the running
-   * handler; the podcast and radio holders define their own.
+   * The type's own play, run at the end of every start with a handler and to resume. Here:
+   * play the running handler (nothing without one); the podcast and radio holders define
+   * their own.
    */
   async resume(): Promise<void> {
     const handler = this.handler;
-    if (handler) void handler.play().catch((error: unknown) => this.#log('Play failed', error));
+    if (!handler) return;
+    void handler.play().catch((error: unknown) => this.#log('Play failed', error));
     this.reportTrackDuration();
     this.patch({ playing: true });
   }
