@@ -452,7 +452,11 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     );
   }
 
-  /** Shows the picture of the current item's ID3 tag, or the default cover. */
+  /**
+   * Shows the picture of the current item's ID3 tag, or the default cover. An update whose
+   * item stops being the current one while it waits ends there, so that a late picture
+   * never lands on the entry that followed.
+   */
   async updateCover(): Promise<void> {
     const item = this.state.currentItem;
     if (!item) throw new Error('No current item');
@@ -460,9 +464,12 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
       this.patch({ status: ActivePlayerStatus.imageError, coverBytes: undefined });
       return;
     }
+    const stillCurrent = (): boolean => this.state.currentItem?.id === item.id;
     await this.sendDefaultCover();
+    if (!stillCurrent()) return;
     this.patch({ status: ActivePlayerStatus.imageLoading, coverBytes: undefined });
     const picture = await this.coverArtReader.readAssetPicture(item.id);
+    if (!stillCurrent()) return;
     if (!picture) {
       this.patch({ status: ActivePlayerStatus.imageError, coverBytes: undefined });
       return;
@@ -470,6 +477,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     const path = this.#files().write(`image${item.title}.jpg`, picture);
     const handler = this.handler;
     if (handler) await handler.customAction('loadBackgroundImage', { path });
+    if (!stillCurrent()) return;
     this.patch({ status: ActivePlayerStatus.imageChanged, coverBytes: picture });
   }
 

@@ -21,6 +21,8 @@ export interface RigOptions {
   /** Asset files by path (the default cover is always there). */
   readonly assets?: Record<string, Uint8Array>;
   readonly startService?: StartService;
+  /** The cover reader's tag parsing (by default the reader's own, at once). */
+  readonly parse?: (bytes: Uint8Array) => Promise<Uint8Array | null>;
 }
 
 export function audioPlayerRig(options: RigOptions = {}) {
@@ -43,7 +45,7 @@ export function audioPlayerRig(options: RigOptions = {}) {
   });
   const coverArtReader = new CoverArtReader({
     loadAsset,
-    parse: async (bytes) => readPictureData(bytes),
+    parse: options.parse ?? (async (bytes) => readPictureData(bytes)),
   });
   const startService = vi.fn<StartService>(
     options.startService ??

@@ -87,6 +87,35 @@ describe('cover art', () => {
     expect(defaultCoverSends(rig)).toBe(sent);
   });
 
+  it.each([
+    ['before', 500],
+    ['after', 1500],
+  ])(
+    'a picture read that ends %s the next item is updated stays off that item',
+    async (_when, wait) => {
+      vi.useFakeTimers();
+      let finishParse: ((picture: Uint8Array | null) => void) | undefined;
+      const rig = audioPlayerRig({
+        assets: { 'audio/with-picture.mp3': fixture('with-picture.mp3') },
+        parse: () => new Promise((done) => (finishParse = done)),
+      });
+      const items = [assetItems[0]!, ...mediaItems(1)];
+      const { cubit, handler } = await start(AudioPlayerType.regular, items, rig);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(cubit.state.status).toBe(ActivePlayerStatus.imageLoading);
+      await handler.skipToQueueItem(1);
+      await vi.advanceTimersByTimeAsync(wait);
+      finishParse!(coverPng);
+      await vi.advanceTimersByTimeAsync(2000);
+      await flushMicrotasks();
+      expect(cubit.state.currentItem?.title).toBe('Track 0');
+      expect(handler.mediaItem.value?.artUri).toBeUndefined();
+      expect(rig.files.urlOf('imagePictured.jpg')).toBeUndefined();
+      expect(cubit.state.status).toBe(ActivePlayerStatus.imageError);
+      expect(cubit.state.coverBytes).toBeUndefined();
+    },
+  );
+
   it('three item changes within half a second give one update, a second after the last', async () => {
     vi.useFakeTimers();
     const rig = coverRig();
