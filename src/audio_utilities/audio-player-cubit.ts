@@ -67,6 +67,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   readonly #subscriptions = new Map<SubscriptionKind, Subscription>();
   /** The current item's duration while it is known and finite (absent for streams). */
   #knownDuration: number | undefined;
+  #defaultCover: Promise<Uint8Array> | undefined;
 
   constructor(
     playerType: AudioPlayerType,
@@ -174,8 +175,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.#cancel('cover');
     if (!holder.handler) return;
     try {
-      await this.sendDefaultCover();
-      if (this.playerType === AudioPlayerType.regular) await this.watchCover();
+      await this.#startCover();
     } catch (error) {
       this.#log('Sending the cover failed', error);
     }
@@ -187,10 +187,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.listenQueue();
     this.listenPlaying();
     this.#cancel('cover');
-    if (this.handler) {
-      await this.sendDefaultCover();
-      if (this.playerType === AudioPlayerType.regular) await this.watchCover();
-    }
+    if (this.handler) await this.#startCover();
     await this.listenProgress();
     this.patch({ isActive: true });
   }
@@ -424,13 +421,29 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   // ---- cover art ----------------------------------------------------------------------
 
+  /** The cover at a start or re-attachment: a regular player follows its items. */
+  async #startCover(): Promise<void> {
+    if (this.playerType === AudioPlayerType.regular) await this.watchCover();
+    else await this.sendDefaultCover();
+  }
+
   /** Writes the default cover to "music.png" and sends it to the running handler. */
   async sendDefaultCover(): Promise<void> {
     const handler = this.handler;
     if (!handler) throw new Error('No running audio handler to send the cover to');
-    const bytes = await (this.#options.loadAsset ?? loadAssetBytes)(DEFAULT_COVER_ASSET);
-    const path = this.#files().write(DEFAULT_COVER_FILE, bytes);
+    const path = this.#files().write(DEFAULT_COVER_FILE, await this.#defaultCoverBytes());
     await handler.customAction('loadBackgroundImage', { path });
+  }
+
+  /** The default cover's bytes, loaded once per holder; a failed load is tried again. */
+  #defaultCoverBytes(): Promise<Uint8Array> {
+    this.#defaultCover ??= (this.#options.loadAsset ?? loadAssetBytes)(DEFAULT_COVER_ASSET).catch(
+      (error: unknown) => {
+        this.#defaultCover = undefined;
+        throw error;
+      },
+    );
+    return this.#defaultCover;
   }
 
   /** Follows the current item: one cover update 1 s after the latest change. */

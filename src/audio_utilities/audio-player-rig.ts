@@ -32,6 +32,8 @@ export function audioPlayerRig(options: RigOptions = {}) {
   const service = new AudioService(session);
   const { engines, createEngine } = scriptedEngines(options.script);
   const handlers: AppAudioHandler[] = [];
+  /** The "path" of every "loadBackgroundImage" sent to a handler the rig started. */
+  const coverSends: unknown[] = [];
   let urls = 0;
   const files = new TemporaryFiles({
     create: () => `blob:file-${++urls}`,
@@ -55,6 +57,11 @@ export function audioPlayerRig(options: RigOptions = {}) {
           service,
           createEngine,
         });
+        const action = handler.customAction.bind(handler);
+        handler.customAction = async (name, extras) => {
+          if (name === 'loadBackgroundImage') coverSends.push(extras?.path);
+          return action(name, extras);
+        };
         handlers.push(handler);
         return handler;
       }),
@@ -76,6 +83,7 @@ export function audioPlayerRig(options: RigOptions = {}) {
     service,
     engines,
     handlers,
+    coverSends,
     files,
     loadAsset,
     startService,

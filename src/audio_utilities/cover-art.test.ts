@@ -40,6 +40,9 @@ function coverRig(): AudioPlayerRig {
 }
 
 const defaultCoverSends = (rig: AudioPlayerRig): number =>
+  rig.coverSends.filter((path) => path === rig.defaultCoverPath()).length;
+
+const defaultCoverLoads = (rig: AudioPlayerRig): number =>
   rig.loadAsset.mock.calls.filter(([path]) => path === DEFAULT_COVER_ASSET).length;
 
 describe('cover art', () => {
@@ -85,6 +88,21 @@ describe('cover art', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(cubit.state.status).toBe(ActivePlayerStatus.imageError);
     expect(defaultCoverSends(rig)).toBe(sent);
+  });
+
+  it('a regular start sends the default cover once, and the holder loads it once', async () => {
+    vi.useFakeTimers();
+    const rig = coverRig();
+    const { cubit, handler } = await start(AudioPlayerType.regular, assetItems, rig);
+    expect(defaultCoverSends(rig)).toBe(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    await handler.skipToQueueItem(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    await cubit.startUp();
+    await flushMicrotasks();
+    // One each for the start, the two updates and the re-attachment.
+    expect(defaultCoverSends(rig)).toBe(4);
+    expect(defaultCoverLoads(rig)).toBe(1);
   });
 
   it.each([
