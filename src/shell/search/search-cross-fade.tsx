@@ -1,34 +1,35 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 const SEARCH_CROSS_FADE_MS = 200;
 
 /**
- * Cross-fades (200 ms, linear) between a host's body and its search results. Both stay
- * mounted, stacked at the top left; the outgoing one cannot take focus or pointer input.
+ * Cross-fades (200 ms, linear) between a host's body and its search results, both clipped
+ * to the area and stacked at the top left; the outgoing one cannot take focus or pointer
+ * input. The results are built when first shown (their code loads then) and stay mounted
+ * afterwards, as the body does.
  */
 export function SearchCrossFade({
   showResults,
   body,
   results,
-  clip = true,
 }: {
   showResults: boolean;
   body: ReactNode;
   results: ReactNode;
-  /** Clip both children to the area (activity screens); the dashboard does not clip. */
-  clip?: boolean;
 }): ReactNode {
+  const [resultsBuilt, setResultsBuilt] = useState(showResults);
+  if (showResults && !resultsBuilt) setResultsBuilt(true);
   return (
     <div
       className="search-cross-fade"
       data-showing={showResults ? 'results' : 'body'}
-      style={{ position: 'relative', flex: 1, minHeight: 0, overflow: clip ? 'hidden' : 'visible' }}
+      style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
     >
       <Layer shown={!showResults} className="search-cross-fade-body">
         {body}
       </Layer>
       <Layer shown={showResults} className="search-cross-fade-results">
-        {results}
+        {resultsBuilt ? results : null}
       </Layer>
     </div>
   );
