@@ -403,8 +403,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     const { currentIndex, queue } = this.state;
     if (currentIndex < 0 || currentIndex !== queue.length - 1) return;
     this.completed = true;
-    const queueSubscription = this.#subscriptions.get('queue');
-    if (!queueSubscription) return;
+    if (!this.#subscriptions.has('queue')) return;
     this.#cancel('queue');
     this.resetAfterCompletion().catch((error: unknown) =>
       this.#log('Resetting after completion failed', error),
@@ -498,16 +497,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   /** Ends this holder's listeners except the cover, which keeps the notification art going. */
   override async close(): Promise<void> {
-    for (const kind of [
-      'queue',
-      'nowPlaying',
-      'playing',
-      'duration',
-      'position',
-      'errors',
-    ] as const) {
-      this.#cancel(kind);
-    }
+    for (const kind of [...this.#subscriptions.keys()]) if (kind !== 'cover') this.#cancel(kind);
     await super.close();
   }
 
