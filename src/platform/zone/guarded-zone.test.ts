@@ -27,13 +27,13 @@ describe('runGuarded', () => {
       throw new Error('handler broke');
     });
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    let leave = (): void => undefined;
+    let leave: (() => void) | undefined;
     expect(() => {
       leave = runGuarded(() => {
         throw new Error('x');
       }, onError);
     }).not.toThrow();
-    leave();
+    leave?.();
     expect(error).toHaveBeenCalled();
   });
 });
