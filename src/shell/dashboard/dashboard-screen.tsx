@@ -1,14 +1,13 @@
-import { memo, useEffect, type ReactNode } from 'react';
-import { useRouteShown } from '../../platform/navigator';
+import { memo, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { DashboardActivityConfig } from '../../config/model/activity-config';
 import { AppConfigProvider } from '../../config/model/app-config';
 import { DrawerHost } from '../drawer/drawer-host';
 import { buildBodyDecoration } from '../scaffold/body-decoration';
+import { BannerArea, RatePromptAfterFrame } from '../scaffold/frame-parts';
 import { ActivityTagSearch } from '../search/activity-tag-search';
 import { SearchBarBloc, SearchBarBlocProvider } from '../search/search-bar-bloc';
 import { SearchCubit, SearchCubitProvider } from '../search/search-cubit';
-import { shellHooks } from '../shell-hooks';
 import { DashboardView } from './dashboard-view';
 
 /**
@@ -71,18 +70,3 @@ export const DashboardScreen = memo(function DashboardScreen({
     </ThemeProvider>
   );
 });
-
-function BannerArea({ config }: { config: DashboardActivityConfig }): ReactNode {
-  return useRouteShown() ? shellHooks().buildBannerArea(config) : null;
-}
-
-/** Asks the rate prompt after the frame that follows each build of the screen. */
-function RatePromptAfterFrame(): null {
-  const shown = useRouteShown();
-  useEffect(() => {
-    if (!shown) return undefined;
-    const frame = requestAnimationFrame(() => shellHooks().maybeShowRatePrompt());
-    return () => cancelAnimationFrame(frame);
-  });
-  return null;
-}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { SearchType, type ActivityConfig } from '../../config/model/activity-config';
 import { AppConfigProvider } from '../../config/model/app-config';
@@ -9,10 +9,10 @@ import { SearchAction } from '../search/search-button';
 import { SearchCrossFade } from '../search/search-cross-fade';
 import { SearchCubit, SearchCubitProvider, useSearchCallback } from '../search/search-cubit';
 import { LazySearchResultsPage } from '../search/lazy-search-results-page';
-import { shellHooks } from '../shell-hooks';
 import { ActivityAppBar } from './activity-app-bar';
 import { appBarElevation } from './app-bar-elevation';
 import { buildBodyDecoration } from './body-decoration';
+import { BannerArea, RatePromptAfterFrame } from './frame-parts';
 import { APP_BAR_HEIGHT_CSS } from './status-bar-inset';
 
 export interface ActivityScaffoldProps {
@@ -24,14 +24,11 @@ export interface ActivityScaffoldProps {
 /**
  * The frame of an activity screen: the activity's theme and background, the drawer when
  * its leading button is "drawer", the app bar with search, the search results in place
- * of the body while searching, and the banner area at the bottom.
+ * of the body while searching, the banner area at the bottom, and after every frame that
+ * follows a build, the question to the rate prompt.
  */
 export function ActivityScaffold({ config, children }: ActivityScaffoldProps): ReactNode {
   const appConfig = AppConfigProvider.use();
-  // Asked after every frame that follows a build, not only the first.
-  useEffect(() => {
-    shellHooks().maybeShowRatePrompt();
-  });
   const theme = (config.theme ?? appConfig.baseTheme).mui;
   return (
     <ThemeProvider theme={theme}>
@@ -63,8 +60,9 @@ export function ActivityScaffold({ config, children }: ActivityScaffoldProps): R
               className="scaffold-bottom-area"
               style={{ display: 'flex', flexDirection: 'column', flex: 'none' }}
             >
-              {shellHooks().buildBannerArea(config)}
+              <BannerArea config={config} />
             </div>
+            <RatePromptAfterFrame />
           </div>
         </DrawerHost>
       </div>
