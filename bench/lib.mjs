@@ -17,8 +17,7 @@ export function buildHarness() {
 }
 
 export async function launch() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No chromium found (set CHROMIUM_PATH)');
+  const executablePath = await findChromium();
   return chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
 }
 

@@ -1,7 +1,6 @@
 // Runs every check in order and ends with one line "N passed, N failed" over all runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { findChromium } from '../tests/e2e/chromium-path.mjs';
 
 let passed = 0;
 let failed = 0;
@@ -67,12 +66,7 @@ const harness = step('harness build', 'npx', [
   'warn',
 ]);
 
-if (!findChromium()) {
-  const message =
-    'NO CHROMIUM FOUND (set CHROMIUM_PATH or install chromium): browser tests not run';
-  console.log(`\n!!!!!!!! ${message} !!!!!!!!`);
-  if (process.env.CI) failed++;
-} else if (built && harness) {
+if (built && harness) {
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
   countJson('test-results/e2e.json', 'browser tests', e2eOk);
 } else {

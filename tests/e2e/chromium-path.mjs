@@ -1,19 +1,18 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** Chromium from CHROMIUM_PATH, else the first chromium on PATH; undefined when none. */
-export function findChromium() {
+/**
+ * The Chromium the browser tests and benchmarks drive: CHROMIUM_PATH when set, else the
+ * binary that the @sparticuz/chromium dev dependency ships (unpacked to the temp folder on
+ * first use). No system browser is needed.
+ */
+export async function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH names no file: ${fromEnv}`);
+    return fromEnv;
   }
-  return undefined;
+  const { default: packaged } = await import('@sparticuz/chromium');
+  return packaged.executablePath();
 }
 
 /** Flags of every Chromium the tests and benchmarks start: quiet, offline-friendly, autoplay. */
