@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './tests/e2e/chromium-path.mjs';
 
-const port = 4317;
+const port = Number(process.env.E2E_PORT ?? 4317);
 const executablePath = await findChromium();
 
 export default defineConfig({

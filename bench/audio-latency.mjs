@@ -3,7 +3,7 @@
 // local file in the same page (4x CPU throttling, alternating order, fresh URL per run).
 import { buildHarness, launch, median, phonePage, report, serve } from './lib.mjs';
 
-const PORT = 4393;
+const PORT = Number(process.env.BENCH_PORT ?? 4393);
 const RUNS = 15;
 const FILE = '/fixtures/audio/tone-long.wav';
 

@@ -2,7 +2,7 @@
 // tap that pushes an empty route, both at 4× CPU throttling on a phone page.
 import { buildHarness, launch, median, phonePage, report, serve } from './lib.mjs';
 
-const PORT = 4393;
+const PORT = Number(process.env.BENCH_PORT ?? 4393);
 const RUNS = 11;
 const SECOND = '/dashboard_1622707689_3b016e207d';
 

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launch, median, phonePage, report, serve } from './lib.mjs';
 
-const PORT = 4391;
+const PORT = Number(process.env.BENCH_PORT ?? 4391);
 const RUNS = 7;
 
 /** Gzip bytes of the scripts a page loads before anything else: entry and module preloads. */

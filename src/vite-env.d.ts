@@ -26,6 +26,7 @@ interface ImportMetaEnv {
   readonly VITE_PLAYLIST_01_URL: string;
   readonly VITE_PLAYLIST_02_URL: string;
   readonly VITE_STATION_LIST_URL: string;
+  readonly VITE_REACHABILITY_URL?: string;
   readonly VITE_DEVICE_PLATFORM?: string;
   readonly VITE_ANDROID_API_LEVEL?: string;
 }
