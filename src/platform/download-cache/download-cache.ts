@@ -1,0 +1,25 @@
+/** A file the download cache holds. */
+export interface CachedFile {
+  /** The key it is stored under (the URL unless another key was given). */
+  readonly key: string;
+  /** The URL it was downloaded from. */
+  readonly url: string;
+  /** An address the page can load it from (an object URL of the stored body). */
+  readonly path: string;
+  /** The stored body. */
+  bytes(): Promise<Uint8Array>;
+}
+
+/**
+ * Files downloaded by URL and kept across launches: an index (SQLite, table "cacheObject")
+ * and the stored bodies. `downloadFile` always fetches afresh and replaces the stored copy;
+ * `getFileFromCache` answers from what is stored, without downloading.
+ */
+export interface DownloadCache {
+  /**
+   * Fails with the transport's failure: `SocketError` without an answer, `TimeoutError`,
+   * or an error for a bad HTTP status.
+   */
+  downloadFile(url: string, options?: { key?: string }): Promise<CachedFile>;
+  getFileFromCache(key: string): Promise<CachedFile | undefined>;
+}
