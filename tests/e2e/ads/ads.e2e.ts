@@ -142,22 +142,22 @@ test.describe('banners', () => {
   });
 });
 
-test.describe('native ad card', () => {
-  const nativeCard = (page: Page) => layer(page, SECOND).locator('[data-tile-kind=NativeAdCard]');
-  /** Scrolls the second dashboard to its end, so that every tile is built. */
-  const scrollToEnd = async (page: Page) => {
-    const body = layer(page, SECOND).getByTestId('dashboard-scroll-body');
-    await expect(body).toBeVisible();
-    await expect
-      .poll(() =>
-        body.evaluate((el) => {
-          el.scrollTo(0, el.scrollHeight);
-          return el.querySelectorAll('[data-tile-kind=CarouselGroup]').length;
-        }),
-      )
-      .toBe(1);
-  };
+const nativeCard = (page: Page) => layer(page, SECOND).locator('[data-tile-kind=NativeAdCard]');
+/** Scrolls the second dashboard to its end, so that every tile is built. */
+const scrollToEnd = async (page: Page) => {
+  const body = layer(page, SECOND).getByTestId('dashboard-scroll-body');
+  await expect(body).toBeVisible();
+  await expect
+    .poll(() =>
+      body.evaluate((el) => {
+        el.scrollTo(0, el.scrollHeight);
+        return el.querySelectorAll('[data-tile-kind=CarouselGroup]').length;
+      }),
+    )
+    .toBe(1);
+};
 
+test.describe('native ad card', () => {
   test('shows the native ad laid out by the app', async ({ page }) => {
     await openApp(page, NO_INTERSTITIALS);
     await openSecondDashboard(page);
