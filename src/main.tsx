@@ -1,17 +1,12 @@
-import { main } from './app/start-app';
+// The ad layer's code is fetched first, before the rest of the app is evaluated, so that it
+// has arrived when the start-up asks for it.
+import { browserAdPlatform } from './app/browser-ad-platform-fetch';
 import { setUpAds } from './services/ads/set-up-ads';
-import { print } from './platform/log/log';
-
-// In a browser the ad SDKs, consent and tracking are stand-ins, fetched with the first
-// bundle's start and in place before the ad set-up calls them.
-const adPlatform = import('./app/browser-ad-platform').then(
-  (m) => m.registerBrowserAdPlatform(),
-  (error: unknown) => print(`Ad stand-ins not loaded: ${String(error)}`),
-);
+import { main } from './app/start-app';
 
 main({
   setUpAds: async (config) => {
-    await adPlatform;
+    await browserAdPlatform;
     await setUpAds(config);
   },
 });

@@ -11,6 +11,7 @@ import {
   type MethodCallHandler,
 } from '../../channel/method-channel';
 import { preloadedComponent } from '../../lazy/preloaded-component';
+import { whenIdle } from '../../lazy/when-idle';
 import { registerPlatformViewFactory } from '../../platform-view/platform-view';
 import { ADMOB_AD_VIEW, ADMOB_CHANNEL, type NativeAdCustomOptions } from '../admob/mobile-ads';
 import { CONSENT_CHANNEL, TRACKING_CHANNEL } from '../consent/consent-service';
@@ -127,7 +128,7 @@ export function registerAdStandIns(
           width: 0,
           height: 0,
         });
-        void loadFullScreenAd().catch(() => undefined);
+        whenIdle(() => void loadFullScreenAd().catch(() => undefined));
         return answer;
       }
       case 'loadBannerAd':
