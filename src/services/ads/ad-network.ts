@@ -46,9 +46,3 @@ export interface NativeNetwork extends AdNetwork {
   /** The native ad view, given what to run when it fails and when it has loaded. */
   viewBuilder(onFailed: () => void, onLoaded: (network: NativeNetwork) => void): ReactNode;
 }
-
-/** Reading a host before `attach` has set it is an error of use. */
-export function attachedHost<H>(host: H | undefined, network: string): H {
-  if (host === undefined) throw new Error(`${network} used before it was attached`);
-  return host;
-}

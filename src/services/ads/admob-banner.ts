@@ -1,32 +1,17 @@
 import { createElement, type ReactNode } from 'react';
-import { attachedHost, type BannerHost, type BannerNetwork } from './ad-network';
+import type { BannerHost, BannerNetwork } from './ad-network';
 import { reportBannerImpression, type AdReporter } from './ad-reporter';
-import { initializeAdMob } from './initialize-admob';
 import { LazyAdMobBannerView } from './lazy-ad-views';
+import { HostedNetwork } from './network-base';
 
-export class AdMobBanner implements BannerNetwork {
+export class AdMobBanner extends HostedNetwork<BannerHost> implements BannerNetwork {
   readonly name = 'adMobBanner';
-  #host: BannerHost | undefined;
 
   constructor(
     readonly adUnitId: string,
     readonly reporter: AdReporter,
-  ) {}
-
-  requiresSdkStart(): boolean {
-    return true;
-  }
-
-  startSdk(): Promise<boolean> {
-    return initializeAdMob();
-  }
-
-  get host(): BannerHost {
-    return attachedHost(this.#host, this.name);
-  }
-
-  attach(host: BannerHost): void {
-    this.#host = host;
+  ) {
+    super('admob');
   }
 
   buildView(): ReactNode {

@@ -1,19 +1,13 @@
 import { createElement, type ReactNode } from 'react';
 import type { NativeNetwork } from './ad-network';
-import { initializeAdMob } from './initialize-admob';
 import { LazyAdMobNativeView } from './lazy-ad-views';
+import { SdkNetwork } from './network-base';
 
-export class AdMobNative implements NativeNetwork {
+export class AdMobNative extends SdkNetwork implements NativeNetwork {
   readonly name = 'adMobNative';
 
-  constructor(readonly adUnitId: string) {}
-
-  requiresSdkStart(): boolean {
-    return true;
-  }
-
-  startSdk(): Promise<boolean> {
-    return initializeAdMob();
+  constructor(readonly adUnitId: string) {
+    super('admob');
   }
 
   viewBuilder(onFailed: () => void, onLoaded: (network: NativeNetwork) => void): ReactNode {

@@ -1,32 +1,18 @@
 import { createElement, type ReactNode } from 'react';
 import type { StartAppSdk } from '../../platform/ads/startio/startio-sdk';
-import { attachedHost, type BannerHost, type BannerNetwork } from './ad-network';
+import type { BannerHost, BannerNetwork } from './ad-network';
 import { reportBannerImpression, type AdReporter } from './ad-reporter';
 import { LazyStartioBannerView } from './lazy-ad-views';
+import { HostedNetwork } from './network-base';
 
-export class StartioBanner implements BannerNetwork {
+export class StartioBanner extends HostedNetwork<BannerHost> implements BannerNetwork {
   readonly name = 'startioBanner';
-  #host: BannerHost | undefined;
 
   constructor(
     readonly sdk: StartAppSdk,
     readonly reporter: AdReporter,
-  ) {}
-
-  requiresSdkStart(): boolean {
-    return false;
-  }
-
-  async startSdk(): Promise<boolean> {
-    return false;
-  }
-
-  get host(): BannerHost {
-    return attachedHost(this.#host, this.name);
-  }
-
-  attach(host: BannerHost): void {
-    this.#host = host;
+  ) {
+    super('startio');
   }
 
   buildView(): ReactNode {

@@ -1,7 +1,7 @@
 import type { StartAppSdk, StartioInterstitialAd } from '../../platform/ads/startio/startio-sdk';
 import { print } from '../../platform/log/log';
-import { attachedHost, type InterstitialHost, type InterstitialNetwork } from './ad-network';
 import { reportInterstitialImpression, type AdReporter } from './ad-reporter';
+import { InterstitialBase } from './network-base';
 
 export const STARTIO_INTERSTITIAL_LOADED = 'loaded startio interstitial';
 export const STARTIO_INTERSTITIAL_LOAD_ERROR = 'Error loading startio interstitial ad: ';
@@ -10,61 +10,38 @@ export const STARTIO_INTERSTITIAL_LOAD_ERROR = 'Error loading startio interstiti
  * StartApp interstitials: the impression counts when the show is asked for, and the held
  * navigation goes on at once, behind the ad.
  */
-export class StartioInterstitial implements InterstitialNetwork {
+export class StartioInterstitial extends InterstitialBase {
   readonly name = 'startioInterstitial';
   readonly reportName = 'startio';
-  #host: InterstitialHost | undefined;
   #ad: StartioInterstitialAd | null = null;
-  #loaded = false;
-  #loading = false;
 
   constructor(
     readonly sdk: StartAppSdk,
     readonly reporter: AdReporter,
-  ) {}
-
-  requiresSdkStart(): boolean {
-    return false;
-  }
-
-  async startSdk(): Promise<boolean> {
-    return false;
-  }
-
-  get host(): InterstitialHost {
-    return attachedHost(this.#host, this.name);
-  }
-
-  attach(host: InterstitialHost): void {
-    this.#host = host;
-    this.load();
-  }
-
-  isLoaded(): boolean {
-    if (!this.#loading && !this.#loaded) this.load();
-    return this.#loaded;
+  ) {
+    super('startio');
   }
 
   load(): void {
-    this.#loading = true;
-    this.#loaded = false;
+    this.loading = true;
+    this.loaded = false;
     this.sdk.loadInterstitialAd().then(
       (ad) => {
-        this.#loading = false;
-        this.#loaded = true;
+        this.loading = false;
+        this.loaded = true;
         this.#ad = ad;
         print(STARTIO_INTERSTITIAL_LOADED);
       },
       (error: unknown) => {
         print(`${STARTIO_INTERSTITIAL_LOAD_ERROR}${String(error)}`);
-        this.#loading = false;
+        this.loading = false;
       },
     );
   }
 
   show(): void {
-    if (!this.#loaded || !this.#ad) return;
-    this.#loaded = false;
+    if (!this.loaded || !this.#ad) return;
+    this.loaded = false;
     reportInterstitialImpression(this, this.reporter);
     this.sdk.showInterstitialAd(this.#ad).catch((error: unknown) => print(String(error)));
     this.host.resumeNavigation();
