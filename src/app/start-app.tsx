@@ -8,6 +8,7 @@ import { NavigationService } from '../shell/navigation/navigation-service';
 import { setUpAds } from '../services/ads/set-up-ads';
 import { CloudAnalyticsObserver, startFlurryAndReportLaunch } from '../services/reports/analytics';
 import { AppState } from './app-state';
+import { registerBrowserChannels } from './browser-channels';
 import { initCloudCore } from './cloud-core';
 import {
   configureCrashReportOptions,
@@ -36,6 +37,7 @@ export const defaultDependencies: StartupDependencies = {
 
 /** Builds the configuration and starts the app; returns once start-up is under way. */
 export function main(dependencies: Partial<StartupDependencies> = {}): void {
+  registerBrowserChannels();
   const appState = new AppState();
   appState.init();
   const config = buildAppConfig();
