@@ -172,6 +172,24 @@ describe('rate prompt conditions across launches', () => {
     expect(pushes).toBe(1);
   });
 
+  it('a question asked before the conditions were read is asked once they are', async () => {
+    await launch();
+    clock = START + 2 * DAY;
+    SharedPreferences.resetForTesting();
+    const prompt = new RatePromptService({
+      now,
+      platform: () => 'android',
+      channel: new MethodChannel(CHANNEL),
+    });
+    const rig = navigatorAnswering(['later']);
+    const setUp = prompt.setUp(enabled);
+    prompt.maybeShow(rig.navigator);
+    expect(rig.pushed).toHaveLength(0);
+    await setUp;
+    await settle();
+    expect(rig.pushed).toHaveLength(1);
+  });
+
   it('a second set-up is an error', async () => {
     const prompt = await launch();
     await expect(prompt.setUp(enabled)).rejects.toThrow('set up twice');

@@ -32,6 +32,8 @@ export class RatePromptService {
   #conditions: RateConditions | undefined;
   #ready = false;
   #showing = false;
+  /** A screen's question that came before the conditions were read; asked again then. */
+  #askedEarly: NavigatorState | undefined;
   readonly #preferences: () => Promise<SharedPreferences>;
   readonly #now: () => number;
   readonly #platform: () => DevicePlatform;
@@ -59,12 +61,16 @@ export class RatePromptService {
     await conditions.raise('initialized');
     this.#conditions = conditions;
     this.#ready = true;
+    const early = this.#askedEarly;
+    this.#askedEarly = undefined;
+    if (early) this.maybeShow(early);
   }
 
   /** Shows the question when the conditions are met and none is open; otherwise nothing. */
   maybeShow(navigator: NavigatorState | undefined): void {
     const settings = this.#settings;
     const conditions = this.#conditions;
+    if (settings?.enabled !== false && !this.#ready && navigator) this.#askedEarly = navigator;
     if (!settings?.enabled || !this.#ready || !conditions?.met || !navigator || this.#showing) {
       return;
     }
