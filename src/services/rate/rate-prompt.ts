@@ -7,7 +7,7 @@ import { PopupRoute, type NavigatorState } from '../../platform/navigator';
 import { SharedPreferences } from '../../platform/preferences/preferences';
 import { RATING_CHANNEL } from '../../platform/rating/rating-browser-channel';
 import { RateConditions, type RateEvent } from './rate-conditions';
-import { DEFAULT_RATE_MESSAGE, RateDialog, type RateAnswer } from './rate-dialog';
+import type { RateAnswer } from './rate-dialog';
 
 export interface RatePromptOptions {
   readonly preferences?: () => Promise<SharedPreferences>;
@@ -98,6 +98,8 @@ export class RatePromptService {
       }
     }
     await conditions.raise('dialogOpen');
+    // The dialog's code (and the material dialog's) loads when a question is first shown.
+    const { DEFAULT_RATE_MESSAGE, RateDialog } = await import('./rate-dialog');
     const message =
       settings.message && settings.message !== 'null' ? settings.message : DEFAULT_RATE_MESSAGE;
     const answer = await navigator.push(
