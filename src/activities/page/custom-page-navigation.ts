@@ -12,7 +12,7 @@ const SYSTEM_LINK_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
 export interface CustomPageNavigationContext {
   readonly appConfig: AppConfig;
   readonly navigator: NavigatorState;
-  readonly navigationService: NavigationService;
+  readonly navigationService: Pick<NavigationService, 'navigateTo'>;
   readonly openBundledPage: (
     route: string,
     subPath: string,

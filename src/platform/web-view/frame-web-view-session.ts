@@ -152,8 +152,10 @@ export class FrameWebViewSession implements WebViewController {
     const key = this.#document.key + 1;
     this.#document = { key, kind: 'none' };
     this.#loaded = false;
-    this.props().onHistoryChanged?.(url);
-    this.props().onProgressChanged?.(10);
+    if (this.#attached) {
+      this.props().onHistoryChanged?.(url);
+      this.props().onProgressChanged?.(10);
+    }
     return key;
   }
 
