@@ -20,6 +20,8 @@ export function BrowserWebView(props: WebViewProps): ReactNode {
   );
   useLayoutEffect(() => session.update(props));
   const frame = useRef<HTMLIFrameElement>(null);
+  // A link followed from inside the page takes the focus into the page it opens.
+  const keepFocus = useRef(false);
   const [pull, setPull] = useState(0);
   const refresh = props.pullToRefreshController;
 
@@ -36,9 +38,14 @@ export function BrowserWebView(props: WebViewProps): ReactNode {
       const message = readBridgeMessage(event.data);
       if (!message) return;
       switch (message.type) {
-        case 'navigate':
-          void session.followLink(message.url);
+        case 'navigate': {
+          const hadFocus = document.activeElement === frame.current;
+          keepFocus.current = hadFocus;
+          void session.followLink(message.url).then((loads) => {
+            if (!loads) keepFocus.current = false;
+          });
           break;
+        }
         case 'pull':
           distance = refresh?.enabled && !refresh.isRefreshing ? message.distance : 0;
           setPull(distance);
@@ -68,7 +75,11 @@ export function BrowserWebView(props: WebViewProps): ReactNode {
           referrerPolicy="no-referrer"
           srcDoc={shown.kind === 'page' ? shown.srcdoc : undefined}
           src={shown.kind === 'file' ? shown.src : undefined}
-          onLoad={() => session.frameLoaded(shown.key)}
+          onLoad={(event) => {
+            if (keepFocus.current) event.currentTarget.focus();
+            keepFocus.current = false;
+            session.frameLoaded(shown.key);
+          }}
         />
       )}
       {refresh ? (

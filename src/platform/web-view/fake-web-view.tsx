@@ -10,7 +10,7 @@ export interface FakeWebViewHandle {
   /** The frame of the current document finishes loading. */
   finishLoad(): void;
   /** The page follows a link (as its bridge would hand it over). */
-  followLink(url: string): Promise<void>;
+  followLink(url: string): Promise<boolean>;
 }
 
 /**

@@ -98,8 +98,11 @@ export class FrameWebViewSession implements WebViewController {
     return this.#history.current;
   }
 
-  /** A link the page handed over: loads it in the view only when the host allows it. */
-  async followLink(url: string): Promise<void> {
+  /**
+   * A link the page handed over: loads it in the view only when the host allows it.
+   * Resolves to whether it loads.
+   */
+  async followLink(url: string): Promise<boolean> {
     const decide = this.props().shouldOverrideUrlLoading;
     let policy: NavigationActionPolicy = 'allow';
     if (decide) {
@@ -113,9 +116,10 @@ export class FrameWebViewSession implements WebViewController {
         policy = 'cancel';
       }
     }
-    if (policy !== 'allow' || !this.#attached) return;
+    if (policy !== 'allow' || !this.#attached) return false;
     this.#history.push(url);
     void this.#load(url);
+    return true;
   }
 
   /** The frame of document `key` has finished a load. */

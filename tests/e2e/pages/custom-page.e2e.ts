@@ -141,6 +141,15 @@ test.describe('custom page links', () => {
     await expect.poll(() => routeNames(page)).toEqual([START_ROUTE, FIXTURE_ROUTE]);
   });
 
+  test('a link followed by keyboard takes the focus into the page it opens', async ({ page }) => {
+    await linkIn(page, 'Sub-page in this view').focus();
+    await page.keyboard.press('Enter');
+    await expect(heading(page)).toHaveText(SUB_PAGE);
+    await expect(topScreen(page).locator('iframe.web-view-frame')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(linkIn(page, 'Back to the start page')).toBeFocused();
+  });
+
   test('a fragment link scrolls within the page and adds no history', async ({ page }) => {
     await linkIn(page, 'Fragment link').click();
     await expect(topFrame(page).getByText('End of the fixture page')).toBeInViewport();
