@@ -10,7 +10,7 @@ import { AudioHandlerHolder } from './audio-handler-holder';
 import { AudioPlayerState, type AudioPlayerStateFields } from './audio-player-state';
 import { startAudioService } from './audio-service-start';
 import { CoverArtReader } from './cover-art-reader';
-import type { NowPlayingCubit } from './now-playing-cubit';
+import type { NowPlayingCubit } from '../shell/now-playing/now-playing-cubit';
 import { TemporaryFiles, temporaryFiles } from './temporary-files';
 
 /** The package's default cover picture. */

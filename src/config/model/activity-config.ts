@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { ValueRecord } from '../../platform/state/value-record';
 import type { AppTheme } from './app-theme';
 import type { DashboardItemRef } from './dashboard-item-ref';
-import type { AssetImage, DecorationImageSpec, IconDataSpec, ImageSpec } from './primitives';
+import type { IconDataSpec } from '../../platform/icons/icon-data';
+import type { AssetImage, DecorationImageSpec, ImageSpec } from './primitives';
 
 export const SearchType = { none: 'none', new: 'new', activityTags: 'activityTags' } as const;
 export type SearchType = (typeof SearchType)[keyof typeof SearchType];

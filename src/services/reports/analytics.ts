@@ -1,7 +1,7 @@
 // Start-up surface of analytics; the SDK channel calls come with the analytics work.
 import type { AppConfig } from '../../config/model/app-config';
 import type { ActivityConfig } from '../../config/model/activity-config';
-import type { NavigationInterceptor } from '../../shell/navigation/navigation-service';
+import type { NavigationInterceptor } from '../../shell/navigation/navigation-interceptor';
 
 export async function logAnalyticsEvent(
   name: string,
