@@ -31,6 +31,10 @@ describe('ActivityTagSearch', () => {
     ['', []],
     ['zzzzqqq', []],
     ['About', []],
+    // Longer queries are matched by their first 32 characters.
+    ['audio radio online audio radio online, then more words', [Routes.radio]],
+    ['audio radio online audio radio o' + 'x'.repeat(10_000), [Routes.radio]],
+    ['sea audio harbour file sea online audio radio online v', []],
   ])('%j finds %j', async (query, expected) => {
     expect(await search(query)).toEqual(expected);
   });

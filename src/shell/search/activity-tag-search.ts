@@ -19,6 +19,16 @@ const activityTagSearchOptions: IFuseOptions<string> = Object.freeze({
   useExtendedSearch: false,
 });
 
+/** The longest pattern the matcher takes; a longer query is matched by its start. */
+const MAX_PATTERN_LENGTH = 32;
+
+/** The first `MAX_PATTERN_LENGTH` characters of `query`, never ending inside a surrogate pair. */
+function matcherPattern(query: string): string {
+  if (query.length <= MAX_PATTERN_LENGTH) return query;
+  const pattern = query.slice(0, MAX_PATTERN_LENGTH);
+  return /[\uD800-\uDBFF]$/.test(pattern) ? pattern.slice(0, -1) : pattern;
+}
+
 // The matcher loads with the first search, outside the first screen's code.
 let fuseModule: Promise<typeof import('fuse.js/basic')> | undefined;
 const loadFuse = () => (fuseModule ??= import('fuse.js/basic'));
@@ -47,7 +57,7 @@ export class ActivityTagSearch implements SearchRepository {
       activityTagSearchOptions,
     );
     const found: ActivityConfig[] = [];
-    for (const match of fuse.search(query)) {
+    for (const match of fuse.search(matcherPattern(query))) {
       for (const config of byKey.get(keys[match.refIndex]!)!) {
         if (!found.some((c) => valueEquals(c, config))) found.push(config);
       }
