@@ -85,9 +85,7 @@ function MaterialApp({
         observers={setup.observers}
         navigatorKey={navigatorKey}
         handleBrowserBack
-        onUnknownRoute={(name) =>
-          print(`Could not find a generator for route RouteSettings("${name}", null)`)
-        }
+        onUnknownRoute={(name) => print(`No screen for the route "${name}"`)}
       />
     </ThemeProvider>
   );

@@ -22,6 +22,9 @@ import type { TemporaryFiles } from './temporary-files';
 export { DEFAULT_COVER_ASSET } from './cover-follower';
 export { handlerStartError, type StartService } from './handler-hand-over';
 
+/** The developer-log line of a start that left no handler. */
+export const NO_HANDLER_LOG = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
+
 export interface AudioPlayerCubitOptions {
   /** The app's package id (the notification channel id). */
   readonly packageId: string;
@@ -157,7 +160,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
         this.patch({ status: ActivePlayerStatus.error, error: handlerStartError }),
     });
     this.nowPlaying.setPlayer(playerId);
-    if (!holder.handler) developerLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+    if (!holder.handler) developerLog(NO_HANDLER_LOG);
     this.listenQueue();
     await this.listenProgress();
     if (handler) {
