@@ -1,6 +1,6 @@
 import type { IFuseOptions } from 'fuse.js/basic';
 import type { ActivityConfig } from '../../config/model/activity-config';
-import { valueEquals } from '../../platform/state/value-equals';
+import { ValueSet } from '../../platform/state/value-set';
 import type { SearchContext, SearchRepository } from './search-repository';
 import { SearchResult } from './search-state';
 
@@ -56,12 +56,10 @@ export class ActivityTagSearch implements SearchRepository {
       keys.map((key) => key.trim()),
       activityTagSearchOptions,
     );
-    const found: ActivityConfig[] = [];
+    const found = new ValueSet<ActivityConfig>();
     for (const match of fuse.search(matcherPattern(query))) {
-      for (const config of byKey.get(keys[match.refIndex]!)!) {
-        if (!found.some((c) => valueEquals(c, config))) found.push(config);
-      }
+      for (const config of byKey.get(keys[match.refIndex]!)!) found.add(config);
     }
-    return found.map((config) => new SearchResult(config));
+    return Array.from(found, (config) => new SearchResult(config));
   }
 }
