@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import * as Sentry from '@sentry/browser';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/generated';
 import { deferredCrashReportIntegrations } from './deferred-crash-report-integrations';
-import { addActivityTag, configureCrashReportOptions, releaseText } from './crash-reporting';
+import {
+  addActivityTag,
+  configureCrashReportOptions,
+  releaseText,
+  startCrashReporting,
+} from './crash-reporting';
 
 describe('addActivityTag', () => {
   it.each([
@@ -51,5 +57,33 @@ describe('configureCrashReportOptions', () => {
     const later = deferredCrashReportIntegrations().map((i) => i.name);
     expect(later).toEqual(['Breadcrumbs', 'Console', 'CultureContext', 'BrowserSession']);
     expect(names.filter((name) => later.includes(name))).toEqual([]);
+  });
+});
+
+type Transport = ReturnType<NonNullable<Sentry.BrowserOptions['transport']>>;
+type Envelope = Parameters<Transport['send']>[0];
+
+describe('the crash-report client', () => {
+  it('tags an event "activity" with the text hint of its capture, through its own options', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.01); // inside the 0.1 sample rate
+    const sent: Sentry.ErrorEvent[] = [];
+    const transport = () => ({
+      send: async (envelope: Envelope) => {
+        for (const [header, item] of envelope[1]) {
+          if (header.type === 'event') sent.push(item as (typeof sent)[number]);
+        }
+        return {};
+      },
+      flush: async () => true,
+    });
+    const options = configureCrashReportOptions({ config: buildAppConfig(), transport });
+    await startCrashReporting(options, () => undefined);
+    Sentry.captureException(new Error('with a text hint'), { data: 'Radio player' });
+    Sentry.captureException(new Error('with another hint'), { data: { screen: 'Radio player' } });
+    await Sentry.flush(2000);
+    expect(sent.map((e) => [e.exception?.values?.[0]?.value, e.tags?.activity])).toEqual([
+      ['with a text hint', 'Radio player'],
+      ['with another hint', undefined],
+    ]);
   });
 });
