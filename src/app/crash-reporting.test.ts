@@ -1,13 +1,8 @@
 import * as Sentry from '@sentry/browser';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/generated';
-import { deferredCrashReportIntegrations } from './deferred-crash-report-integrations';
-import {
-  addActivityTag,
-  configureCrashReportOptions,
-  releaseText,
-  startCrashReporting,
-} from './crash-reporting';
+import { configureCrashReportOptions, startCrashReportClient } from './crash-report-client';
+import { addActivityTag, releaseText } from './crash-reporting';
 
 describe('addActivityTag', () => {
   it.each([
@@ -54,9 +49,9 @@ describe('configureCrashReportOptions', () => {
     expect(names).toEqual(expect.arrayContaining(['LinkedErrors', 'Dedupe', 'HttpContext']));
     expect(names).not.toContain('GlobalHandlers');
     expect(names).not.toContain('BrowserApiErrors');
-    const later = deferredCrashReportIntegrations().map((i) => i.name);
-    expect(later).toEqual(['Breadcrumbs', 'Console', 'CultureContext', 'BrowserSession']);
-    expect(names.filter((name) => later.includes(name))).toEqual([]);
+    expect(names).toEqual(
+      expect.arrayContaining(['Breadcrumbs', 'Console', 'CultureContext', 'BrowserSession']),
+    );
   });
 });
 
@@ -76,8 +71,7 @@ describe('the crash-report client', () => {
       },
       flush: async () => true,
     });
-    const options = configureCrashReportOptions({ config: buildAppConfig(), transport });
-    await startCrashReporting(options, () => undefined);
+    startCrashReportClient({ config: buildAppConfig(), transport });
     Sentry.captureException(new Error('with a text hint'), { data: 'Radio player' });
     Sentry.captureException(new Error('with another hint'), { data: { screen: 'Radio player' } });
     await Sentry.flush(2000);
