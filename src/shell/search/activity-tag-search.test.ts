@@ -34,10 +34,15 @@ describe('ActivityTagSearch', () => {
     ['About', []],
     // Longer queries are matched by their first 32 characters.
     ['audio radio online audio radio online, then more words', [Routes.radio]],
-    ['audio radio online audio radio o' + 'x'.repeat(10_000), [Routes.radio]],
     ['sea audio harbour file sea online audio radio online v', []],
   ])('%j finds %j', async (query, expected) => {
     expect(await search(query)).toEqual(expected);
+  });
+
+  it('matches a query of 10,000 characters by its first 32', async () => {
+    expect(await search('audio radio online audio radio o' + 'x'.repeat(10_000))).toEqual([
+      Routes.radio,
+    ]);
   });
 
   it('lists activities with equal keywords next to each other in route order, each activity once', async () => {
