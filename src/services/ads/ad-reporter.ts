@@ -1,6 +1,5 @@
 /** The impression reports that every shown interstitial, banner and native ad sends. */
 import { print } from '../../platform/log/log';
-import { logAnalyticsEvent } from '../reports/analytics';
 import { UsageReportClient } from '../reports/usage-report-client';
 import type { BannerNetwork, InterstitialNetwork } from './ad-network';
 
@@ -15,7 +14,9 @@ export interface AdReporter {
 }
 
 export const appAdReporter: AdReporter = {
-  logEvent: logAnalyticsEvent,
+  // Analytics load on first use; no impression waits for them.
+  logEvent: (name, parameters) =>
+    import('../reports/analytics').then((m) => m.logAnalyticsEvent(name, parameters)),
   sendUsageEvent: (networkName) => UsageReportClient.instance.sendEvent(networkName),
 };
 

@@ -258,7 +258,7 @@ describe('ad start-up', () => {
     const run = startUp(sample);
     await expect(run.done).resolves.toBeUndefined();
     expect(logs.prints).toContain(
-      'MissingPluginError: No implementation found for method gdpr.activate on channel gdpr_dialog',
+      'MissingPluginError: The channel "gdpr_dialog" has nothing that answers "gdpr.activate"',
     );
   });
 });
