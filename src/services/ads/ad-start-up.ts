@@ -98,6 +98,3 @@ export async function runAdSetUp(config: AppConfig, env: AdSetUpEnvironment): Pr
     for (const network of registry.networks) network.attach(registry);
   }
 }
-
-export { buildBannerArea } from './banner-area';
-export { NativeAdRegistry } from './native-ad-registry';

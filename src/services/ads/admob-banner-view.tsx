@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useReducer, useState, type ReactNode } from 'react';
 import { AdWidget } from '../../platform/ads/admob/ad-widget';
-import { AdRequest, AdSize, BannerAd } from '../../platform/ads/admob/mobile-ads';
+import { AdRequest } from '../../platform/ads/admob/mobile-ads';
+import { AdSize, BannerAd } from '../../platform/ads/admob/view-ads';
 import { developerLog } from '../../platform/log/log';
 import { adMobImpressionLine } from './ad-reporter';
 

@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { AdWidget } from '../../platform/ads/admob/ad-widget';
-import { AdRequest, NativeAd } from '../../platform/ads/admob/mobile-ads';
+import { AdRequest } from '../../platform/ads/admob/mobile-ads';
+import { NativeAd } from '../../platform/ads/admob/view-ads';
 import type { NativeNetwork } from './ad-network';
 import { nativeAdCustomOptions } from './native-ad-custom-options';
 import { NATIVE_AD_FACTORY_ID } from './native-ad-factory-id';

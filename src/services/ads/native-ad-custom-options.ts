@@ -1,4 +1,4 @@
-import type { NativeAdCustomOptions } from '../../platform/ads/admob/mobile-ads';
+import type { NativeAdCustomOptions } from '../../platform/ads/admob/view-ads';
 import type { Argb } from '../../config/model/colors';
 
 /** The colour roles the native ad layout is styled with. */

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { NativeAdCustomOptions } from './mobile-ads';
+import type { NativeAdCustomOptions } from './view-ads';
 
 /** The assets of a loaded native ad. */
 export interface NativeAdAssets {

@@ -13,7 +13,8 @@ import {
 import { preloadedComponent } from '../../lazy/preloaded-component';
 import { whenIdle } from '../../lazy/when-idle';
 import { registerPlatformViewFactory } from '../../platform-view/platform-view';
-import { ADMOB_AD_VIEW, ADMOB_CHANNEL, type NativeAdCustomOptions } from '../admob/mobile-ads';
+import { ADMOB_AD_VIEW, ADMOB_CHANNEL } from '../admob/mobile-ads';
+import type { NativeAdCustomOptions } from '../admob/view-ads';
 import { CONSENT_CHANNEL, TRACKING_CHANNEL } from '../consent/consent-service';
 import { STARTIO_BANNER_VIEW, STARTIO_CHANNEL } from '../startio/startio-sdk';
 import {

@@ -3,7 +3,8 @@
  * loaded ads by id, and whether their impression was told.
  */
 import { sendToApp } from '../../channel/method-channel';
-import type { AdEventName, NativeAdCustomOptions } from '../admob/mobile-ads';
+import type { AdEventName } from '../admob/mobile-ads';
+import type { NativeAdCustomOptions } from '../admob/view-ads';
 import { ADMOB_CHANNEL } from '../admob/mobile-ads';
 
 export interface AdMobStandInAd {
