@@ -103,6 +103,17 @@ describe('ad start-up', () => {
     expect(sdk.methods(sdk.startio)).toEqual(['loadInterstitialAd']);
   });
 
+  it("sets the interval after the first ping's reply, so a delay of that reply is overwritten", async () => {
+    const run = startUp(sample, {
+      createReportClient: (pacer) => {
+        pacer.setMinInterval(5000);
+        return { isEnabled: true };
+      },
+    });
+    await run.done;
+    expect((run.interceptors[0] as InterstitialPacer).minInterval).toBe(120000);
+  });
+
   it('on Android API level 19 pings only: no consent, no SDK start, nothing registered', async () => {
     device('android', 19);
     const run = startUp(sample);

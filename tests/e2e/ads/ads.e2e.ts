@@ -127,6 +127,7 @@ test.describe('banners', () => {
     await expect(topScreen(page).getByRole('region', { name: 'Advertisement' })).toHaveCount(0);
     await page.goBack();
 
+    await scrollToEnd(page);
     await second.getByRole('button', { name: 'Photo gallery' }).click();
     await expect(topScreen(page).locator('.stand-in-banner')).toHaveText(/StartApp test banner/);
   });
