@@ -23,6 +23,8 @@ const placeholder = () =>
 
 const Placeholder = lazyScreen(placeholder);
 
+const VideoGallery = lazyScreen(() => import('../activities/video/gallery/video-gallery-screen'));
+
 function PodcastScreen({ config }: ScreenProps): ReactNode {
   print('get podcast activity');
   return <Placeholder config={config} />;
@@ -37,7 +39,7 @@ export const screenRegistry: ScreenRegistry = {
   about: Placeholder,
   dashboard: Dashboard,
   photoGallery: Placeholder,
-  videoGallery: Placeholder,
+  videoGallery: VideoGallery,
   radio: Placeholder,
   podcast: PodcastScreen,
   customPage: Placeholder,

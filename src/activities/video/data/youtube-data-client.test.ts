@@ -153,10 +153,9 @@ describe('YoutubeDataClient.searchVideos', () => {
   });
 });
 
-describe('YoutubeDataClient.parseVideoList', () => {
-  const keys = (n: number) =>
-    Object.fromEntries(Array.from({ length: n }, (_, i) => [`k${i}`, 'v']));
+const keys = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [`k${i}`, 'v']));
 
+describe('YoutubeDataClient.parseVideoList', () => {
   it('leaves out playlist items whose snippet has fewer than 10 keys, and no search item', () => {
     const reply = {
       items: [
