@@ -16,18 +16,16 @@ export function VideoGalleryScreen({ config }: { config: ActivityConfig }): Reac
   return (
     <ActivityScaffold config={gallery}>
       <VideoListCubitProvider.Create
-        create={() => {
-          const cubit = new VideoListCubit(gallery, pageSize, {
+        create={() =>
+          new VideoListCubit(gallery, pageSize, {
             httpClient: httpGet,
             connectivity: connectivity(),
             apiHost: settings.youtubeDataApiHost,
-          });
-          void cubit.load();
-          return cubit;
-        }}
+          })
+        }
         dispose={(cubit) => void cubit.close()}
       >
-        <VideoListView config={gallery} />
+        <VideoListView config={gallery} startLoading />
       </VideoListCubitProvider.Create>
     </ActivityScaffold>
   );

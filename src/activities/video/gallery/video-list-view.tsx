@@ -43,8 +43,18 @@ const LIST_KINDS = new Set([
   'VideoListConnectionRestored',
 ]);
 
-/** The gallery's body: progress, error page or list by state, and the snack bars. */
-export function VideoListView({ config }: { config: YoutubeActivityConfig }): ReactNode {
+/**
+ * The gallery's body: progress, error page or list by state, and the snack bars. With
+ * `startLoading` it starts the list's first load when it is first shown (a render that
+ * React throws away starts nothing).
+ */
+export function VideoListView({
+  config,
+  startLoading = false,
+}: {
+  config: YoutubeActivityConfig;
+  startLoading?: boolean;
+}): ReactNode {
   const cubit = VideoListCubitProvider.use();
   const state = useCubitState(cubit);
   const theme = useTheme();
@@ -55,6 +65,10 @@ export function VideoListView({ config }: { config: YoutubeActivityConfig }): Re
     (id: number) => setSnack((current) => (current?.id === id ? undefined : current)),
     [],
   );
+
+  useEffect(() => {
+    if (startLoading && cubit.state.kind === 'VideoListInitial') void cubit.load();
+  }, [cubit, startLoading]);
 
   useCubitListener(cubit, (next) => {
     switch (next.kind) {
@@ -176,6 +190,7 @@ function VideoList({
         className="visually-hidden-until-focused"
         variant="contained"
         size="small"
+        sx={{ position: 'absolute' }}
         onClick={() => void cubit.refresh()}
       >
         Refresh videos
