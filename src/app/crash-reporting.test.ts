@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/generated';
-import { deferredCrashReportIntegrations } from './deferred-crash-report-integrations';
-import {
-  FILTERED,
-  addActivityTag,
-  configureCrashReportOptions,
-  crashReportSecrets,
-  releaseText,
-} from './crash-reporting';
+import { configureCrashReportOptions } from './crash-report-client';
+import { FILTERED, crashReportSecrets } from './crash-report-scrub';
+import { addActivityTag, releaseText } from './crash-reporting';
 
 describe('addActivityTag', () => {
   it.each([
@@ -54,9 +49,9 @@ describe('configureCrashReportOptions', () => {
     expect(names).toEqual(expect.arrayContaining(['LinkedErrors', 'Dedupe', 'HttpContext']));
     expect(names).not.toContain('GlobalHandlers');
     expect(names).not.toContain('BrowserApiErrors');
-    const later = deferredCrashReportIntegrations().map((i) => i.name);
-    expect(later).toEqual(['Breadcrumbs', 'Console', 'CultureContext', 'BrowserSession']);
-    expect(names.filter((name) => later.includes(name))).toEqual([]);
+    expect(names).toEqual(
+      expect.arrayContaining(['Breadcrumbs', 'Console', 'CultureContext', 'BrowserSession']),
+    );
   });
 });
 

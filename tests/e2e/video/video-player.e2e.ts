@@ -19,7 +19,8 @@ interface FakeApi {
   commands: string[];
 }
 
-const fake = (page: Page) => page.evaluate(() => (window as never as { __yt: FakeApi }).__yt);
+const fake = (page: Page) =>
+  page.evaluate(() => (window as never as { fakePlayerApi: FakeApi }).fakePlayerApi);
 const commands = async (page: Page) => (await fake(page)).commands;
 const harness = <T>(page: Page, read: (h: Record<string, unknown>) => T) =>
   page.evaluate(
