@@ -86,6 +86,7 @@ test('a failed request shows "Network error"; back online, "Network connection r
   const snack = topScreen(page).locator('.snack-bar');
   await expect(snack).toContainText('Network connection restored');
   await expect(alert).toHaveCount(0); // the error view gives way to the (empty) list
+  await page.waitForTimeout(400); // the bar's slide-in
   await page.screenshot({ path: `${SHOTS}/video-gallery-restored.png` });
   await snack.getByRole('button', { name: 'REFRESH' }).click();
   await expect(videoList(page).locator('.video-list-tile')).toHaveCount(4);
