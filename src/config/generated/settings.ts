@@ -18,6 +18,8 @@ export const settings = {
   adMobTestDeviceId: env.VITE_ADMOB_TEST_DEVICE_ID ?? '',
   privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL ?? '',
   youtubeApiKey: env.VITE_YOUTUBE_API_KEY ?? '',
+  youtubeDataApiHost: env.VITE_YOUTUBE_DATA_API_HOST ?? '',
+  youtubePlayerApiUrl: env.VITE_YOUTUBE_PLAYER_API_URL ?? '',
   firebaseApiKey: env.VITE_FIREBASE_API_KEY ?? '',
   firebaseProjectId: env.VITE_FIREBASE_PROJECT_ID ?? '',
   firebaseStorageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
