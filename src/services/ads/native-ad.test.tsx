@@ -90,15 +90,15 @@ describe('native ad slot', () => {
     const reporter = recordingReporter();
     const network = new AdMobNative('unit-native');
     const onFailed = vi.fn();
-    const { rerender } = render(
+    const slot = () =>
       themed(
         <NativeAdSlot
           viewBuilder={network.viewBuilder.bind(network)}
           onFailed={onFailed}
           reporter={reporter}
         />,
-      ),
-    );
+      );
+    const { rerender } = render(slot());
     expect(screen.getByRole('progressbar', { name: 'Loading ad' })).toBeInTheDocument();
     await act(() => new Promise(requestAnimationFrame));
     expect(sdk.admob[0]).toMatchObject({
@@ -112,15 +112,7 @@ describe('native ad slot', () => {
     await act(async () => answer({ responseId: 'native-1' }));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByTestId('ad-view')).toBeInTheDocument();
-    rerender(
-      themed(
-        <NativeAdSlot
-          viewBuilder={network.viewBuilder.bind(network)}
-          onFailed={onFailed}
-          reporter={reporter}
-        />,
-      ),
-    );
+    rerender(slot());
     expect(reporter.sent).toEqual(['v3-imp-native-ad {"name":"adMobNative"}']);
     expect(onFailed).not.toHaveBeenCalled();
   });
