@@ -30,7 +30,10 @@ export async function serve(port) {
     child.stdout.once('data', resolve);
     child.once('exit', (code) => reject(new Error(`server exited ${code}`)));
   });
-  return () => child.kill();
+  // A benchmark that dies takes its server with it.
+  const stop = () => child.kill();
+  process.once('exit', stop);
+  return stop;
 }
 
 /** A phone page whose outside requests are aborted, CPU throttled by `rate`. */
@@ -62,4 +65,54 @@ export function report(name, value, reference, unit, target) {
     `bench ${name} value=${value.toFixed(unit === 'B' ? 0 : 1)}${unit} reference=${reference.toFixed(unit === 'B' ? 0 : 1)}${unit} ratio=${ratio.toFixed(2)} target=${target}`,
   );
   return ratio <= Number(String(target).replace(/[^\d.]/g, ''));
+}
+
+/** Resolves once the page is idle with a full idle budget: start-up work has settled. */
+export async function settle(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const wait = () =>
+          requestIdleCallback((deadline) => (deadline.timeRemaining() >= 45 ? resolve() : wait()));
+        wait();
+      }),
+  );
+  await page.waitForTimeout(100);
+}
+
+/**
+ * A touch drag along `y` from `x0` to `x1`, in ten moves a frame apart, held still at the end
+ * before the lift: a lift in motion starts a fling, and a tap that stops a fling is no click.
+ */
+export async function touchDrag(page, x0, x1, y) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= 15; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 + ((x1 - x0) * Math.min(i, 10)) / 10, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * A finger's tap in the middle of `locator`'s box (page coordinates, frames included): down,
+ * then up `holdMs` later. (A touch lifted in the same instant as it lands can lose its click
+ * when the page is slow to answer the touch.)
+ */
+export async function tapCentre(page, locator, holdMs = 40) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await new Promise((resolve) => setTimeout(resolve, holdMs));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }

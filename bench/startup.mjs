@@ -59,7 +59,7 @@ export async function run() {
   }
   const appBytes = initialJsBytes('dist');
   const bareBytes = initialJsBytes('dist-bare');
-  let ok = report('initial-js-gzip', appBytes, bareBytes, 'B', '<=1.5');
+  let ok = report('initial-js-gzip', appBytes, bareBytes, 'B', '<=1.4');
 
   const stop = await serve(PORT);
   const browser = await launch();
@@ -70,7 +70,7 @@ export async function run() {
       app.push(await firstFrameMs(browser, `http://127.0.0.1:${PORT}/index.html`));
       bare.push(await firstFrameMs(browser, `http://127.0.0.1:${PORT}/bare/index.html`));
     }
-    ok = report('first-dashboard-frame-4x', median(app), median(bare), 'ms', '<=1.5') && ok;
+    ok = report('first-dashboard-frame-4x', median(app), median(bare), 'ms', '<=1.25') && ok;
   } finally {
     await browser.close();
     stop();

@@ -1,21 +1,20 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { ActivityConfig, DashboardActivityConfig } from '../config/model/activity-config';
 import type { ScreenBuilder, ScreenRegistry } from '../config/model/route-screen';
+import { preloadedComponent } from '../platform/lazy/preloaded-component';
 import { print } from '../platform/log/log';
 import { DashboardScreen } from '../shell/dashboard/dashboard-screen';
 
 type ScreenProps = { config: ActivityConfig };
 
-/** A screen loaded on first use, so that the first dashboard's frame carries only its own code. */
+/**
+ * A screen whose code is not in the first bundle: it is fetched once the page is idle after
+ * start (or at once by a tap that comes first), so that the first dashboard's frame carries
+ * only its own code and a tap on an activity builds its screen in the same frame, with no
+ * wait for code.
+ */
 function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenProps> }>): ScreenBuilder {
-  const Screen = lazy(load);
-  return function LazyScreen({ config }: ScreenProps): ReactNode {
-    return (
-      <Suspense fallback={null}>
-        <Screen config={config} />
-      </Suspense>
-    );
-  };
+  return preloadedComponent(() => load().then((m) => m.default));
 }
 
 const placeholder = () =>

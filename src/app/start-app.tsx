@@ -16,6 +16,7 @@ import { RootApp } from './root-app';
 
 /** What start-up calls outside itself; tests replace any of them. */
 export interface StartupDependencies {
+  buildAppConfig: () => AppConfig;
   setUpAds: (config: AppConfig) => Promise<void>;
   initCloudCore: () => Promise<unknown>;
   startFlurryAndReportLaunch: (config: AppConfig) => void;
@@ -24,6 +25,7 @@ export interface StartupDependencies {
 }
 
 export const defaultDependencies: StartupDependencies = {
+  buildAppConfig,
   setUpAds,
   initCloudCore,
   startFlurryAndReportLaunch: (config) =>
@@ -38,8 +40,8 @@ export function main(dependencies: Partial<StartupDependencies> = {}): void {
   registerBrowserChannels();
   const appState = new AppState();
   appState.init();
-  const config = buildAppConfig();
-  startApp(config, appState, { ...defaultDependencies, ...dependencies });
+  const deps = { ...defaultDependencies, ...dependencies };
+  startApp(deps.buildAppConfig(), appState, deps);
 }
 
 export function startApp(config: AppConfig, appState: AppState, deps: StartupDependencies): void {
