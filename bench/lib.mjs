@@ -59,10 +59,15 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/**
+ * Prints one figure beside its reference; true when the ratio meets the target. Bytes and
+ * counts (unit '') print whole; a count of nothing against nothing is a ratio of 1.
+ */
 export function report(name, value, reference, unit, target) {
-  const ratio = value / reference;
+  const ratio = reference === 0 ? (value === 0 ? 1 : Infinity) : value / reference;
+  const digits = unit === 'B' || unit === '' ? 0 : 1;
   console.log(
-    `bench ${name} value=${value.toFixed(unit === 'B' ? 0 : 1)}${unit} reference=${reference.toFixed(unit === 'B' ? 0 : 1)}${unit} ratio=${ratio.toFixed(2)} target=${target}`,
+    `bench ${name} value=${value.toFixed(digits)}${unit} reference=${reference.toFixed(digits)}${unit} ratio=${ratio.toFixed(2)} target=${target}`,
   );
   return ratio <= Number(String(target).replace(/[^\d.]/g, ''));
 }

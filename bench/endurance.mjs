@@ -1,0 +1,318 @@
+// Endurance: with audio playing in the background, every activity is opened from the first
+// screen's drawer and closed again (system back), round after round. After each round, and a
+// forced garbage collection, the JS heap, the DOM nodes and what closed screens could leave
+// behind are counted: event listeners on long-lived targets, intervals, Media Session action
+// handlers (an init script keeps a tally of them). The last round is held against the first.
+import { writeFileSync } from 'node:fs';
+import { answerVendorHosts } from './vendor-hosts.mjs';
+import { launch, phonePage, report, serve, settle, tapCentre, touchDrag } from './lib.mjs';
+
+const PORT = Number(process.env.BENCH_PORT ?? 4396);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
+// BENCH_HEAP_SNAPSHOTS=2,20 writes heap snapshots after those rounds (endurance-<n>.heapsnapshot).
+const SNAPSHOTS = (process.env.BENCH_HEAP_SNAPSHOTS ?? '').split(',').filter(Boolean).map(Number);
+// No interstitial covers the screens: the ad stand-ins never answer their loads.
+const APP = `http://127.0.0.1:${PORT}/harness/app.html?ads.hold=admobInterstitial,startioInterstitial`;
+
+/** What shows that a screen of a kind is up (as in cold-screens.mjs). */
+const READY = {
+  dashboard: '[data-item-kind]',
+  podcast: '.episode-tile, [data-testid=placeholder-screen]',
+};
+const readyOf = (kind) => READY[kind] ?? '.activity-scaffold';
+
+/**
+ * Installed before the app loads (top frame only): a tally of the event listeners, intervals
+ * and Media Session action handlers that are set and not yet taken back. It holds targets and
+ * listeners weakly, so it keeps nothing alive that the app let go of.
+ */
+function instrument(verbose) {
+  if (window !== window.top) return;
+  const records = new Set();
+  const byTarget = new WeakMap();
+  const add = EventTarget.prototype.addEventListener;
+  const remove = EventTarget.prototype.removeEventListener;
+  const captureOf = (options) =>
+    typeof options === 'boolean' ? options : Boolean(options?.capture);
+  const where = () =>
+    verbose
+      ? (new Error().stack ?? '')
+          .split('\n')
+          .slice(3)
+          .find((line) => !line.includes('instrument'))
+          ?.trim()
+      : '';
+  const describe = (target) => {
+    if (target === window) return 'window';
+    if (target === document) return 'document';
+    if (target instanceof Element) return target.tagName.toLowerCase();
+    return target.constructor?.name ?? 'object';
+  };
+  const find = (target, type, listener, capture) => {
+    for (const record of byTarget.get(target) ?? []) {
+      if (
+        record.type === type &&
+        record.capture === capture &&
+        record.listener.deref() === listener
+      )
+        return record;
+    }
+    return undefined;
+  };
+  const drop = (target, record) => {
+    byTarget.get(target)?.delete(record);
+    records.delete(record);
+  };
+  EventTarget.prototype.addEventListener = function (type, listener, options) {
+    add.call(this, type, listener, options);
+    // A listener that goes after one call takes itself back.
+    if (!listener || (typeof options === 'object' && options?.once)) return;
+    const capture = captureOf(options);
+    if (find(this, type, listener, capture)) return;
+    const record = {
+      target: new WeakRef(this),
+      listener: new WeakRef(listener),
+      type,
+      capture,
+      what: `${describe(this)} ${type}`,
+      where: where(),
+    };
+    if (!byTarget.has(this)) byTarget.set(this, new Set());
+    byTarget.get(this).add(record);
+    records.add(record);
+    const signal = typeof options === 'object' ? options?.signal : undefined;
+    if (signal) {
+      const target = new WeakRef(this);
+      add.call(signal, 'abort', () => drop(target.deref(), record), { once: true });
+    }
+  };
+  EventTarget.prototype.removeEventListener = function (type, listener, options) {
+    remove.call(this, type, listener, options);
+    const record = find(this, type, listener, captureOf(options));
+    if (record) drop(this, record);
+  };
+
+  const intervals = new Map();
+  const { setInterval: set, clearInterval: clear, clearTimeout: clearOne } = window;
+  window.setInterval = function (...args) {
+    const id = set.apply(this, args);
+    intervals.set(id, where());
+    return id;
+  };
+  // Timers share one pool of ids: either clear takes an interval back.
+  window.clearInterval = function (id) {
+    intervals.delete(id);
+    return clear.call(this, id);
+  };
+  window.clearTimeout = function (id) {
+    intervals.delete(id);
+    return clearOne.call(this, id);
+  };
+
+  const handlers = new Map();
+  const session = navigator.mediaSession;
+  if (session) {
+    const setHandler = session.setActionHandler.bind(session);
+    session.setActionHandler = (action, handler) => {
+      setHandler(action, handler);
+      if (handler) handlers.set(action, where());
+      else handlers.delete(action);
+    };
+  }
+
+  /** What is set now, by kind; detail lists each with where it was set (verbose). */
+  window.benchTally = () => {
+    const listeners = {};
+    for (const record of records) {
+      if (!record.target.deref()) {
+        records.delete(record);
+        continue;
+      }
+      const key = verbose ? `${record.what} @ ${record.where}` : record.what;
+      listeners[key] = (listeners[key] ?? 0) + 1;
+    }
+    const count = (o) => Object.values(o).reduce((a, b) => a + b, 0);
+    return {
+      listeners: count(listeners),
+      intervals: intervals.size,
+      mediaSession: handlers.size,
+      detail: {
+        listeners,
+        intervals: [...intervals.values()],
+        mediaSession: [...handlers.keys()],
+      },
+    };
+  };
+}
+
+/** A WAV of `seconds` of a quiet 8 kHz tone: a station that plays for the whole run. */
+function longStream(seconds) {
+  const rate = 8000;
+  const samples = rate * seconds;
+  const wav = Buffer.alloc(44 + samples);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8, 'ascii');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(samples, 40);
+  for (let i = 0; i < samples; i++) wav[44 + i] = 128 + Math.round(8 * Math.sin(i / 8));
+  return wav;
+}
+
+const layer = (page, route) => page.locator(`.route-layer[data-route="${route}"]`);
+
+/** Opens `route` from the first screen's drawer, like a user: a drag from the edge, a tap. */
+async function openFromDrawer(page, app, route) {
+  await page
+    .locator(`.route-layer[data-route="${app.initialRoute}"]:not([aria-hidden]) .drawer-edge`)
+    .waitFor({ state: 'attached' });
+  await touchDrag(page, 2, 250, 500);
+  const paper = page.locator('.drawer-paper').filter({ visible: true }).last();
+  await paper.waitFor({ timeout: 5000 }).catch(async (error) => {
+    await page.screenshot({ path: '/tmp/endurance-failure.png' });
+    throw error;
+  });
+  await page.waitForFunction(
+    (el) => el.getBoundingClientRect().left >= 0,
+    await paper.elementHandle(),
+  );
+  await tapCentre(page, paper.locator(`.drawer-activity-item[data-route="${route}"]`));
+  const kind = app.routes.find((r) => r.route === route)?.kind;
+  await layer(page, route)
+    .locator(`:is(${readyOf(kind)})`)
+    .first()
+    .waitFor({ timeout: 30_000 });
+}
+
+/** System back until only the first screen is left. */
+async function backToFirst(page) {
+  await page.evaluate(() => history.back());
+  await page.waitForFunction(() => window.harness.routeNames().length === 1, undefined, {
+    timeout: 30_000,
+  });
+  await settle(page);
+}
+
+/**
+ * Starts audio that goes on in the background: the first radio of the drawer, its play
+ * button. Resolves with what plays, or undefined when no screen could start any.
+ */
+async function startBackgroundAudio(page, app) {
+  const radio = app.drawerEntries.find(
+    (r) => app.routes.find((e) => e.route === r)?.kind === 'radio',
+  );
+  if (!radio) return undefined;
+  await openFromDrawer(page, app, radio);
+  const play = layer(page, radio).getByRole('button', { name: 'Play', exact: true });
+  if ((await play.count()) === 0) {
+    await backToFirst(page);
+    return undefined;
+  }
+  await tapCentre(page, play);
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('audio')].some((a) => !a.paused && a.currentTime > 0) ||
+      navigator.mediaSession?.playbackState === 'playing',
+    undefined,
+    { timeout: 30_000 },
+  );
+  await backToFirst(page);
+  return radio;
+}
+
+async function measure(page, cdp) {
+  await settle(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+  const tally = await page.evaluate(() => window.benchTally());
+  return { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes'), ...tally };
+}
+
+async function writeHeapSnapshot(cdp, file) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  writeFileSync(file, chunks.join(''));
+}
+
+const changes = (first, last) =>
+  Object.keys({ ...first, ...last })
+    .filter((key) => (first[key] ?? 0) !== (last[key] ?? 0))
+    .map((key) => `${key}: ${first[key] ?? 0} -> ${last[key] ?? 0}`);
+
+export async function run() {
+  const verbose = Boolean(process.env.BENCH_VERBOSE);
+  const stop = await serve(PORT);
+  const browser = await launch();
+  try {
+    const { context, page } = await phonePage(browser, 4);
+    await answerVendorHosts(page);
+    const stream = longStream(20 * 60);
+    await page.route('**/sample/audio/station-*', (route) =>
+      route.fulfill({ body: stream, contentType: 'audio/wav' }),
+    );
+    await page.addInitScript(instrument, verbose);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto(APP, { waitUntil: 'load' });
+    await page.waitForFunction(() => window.harness?.initialRoute, undefined, { timeout: 60_000 });
+    const app = await page.evaluate(() => {
+      const { routes, drawerEntries, initialRoute } = window.harness;
+      return { routes, drawerEntries, initialRoute };
+    });
+    await layer(page, app.initialRoute).locator('[data-item-kind]').first().waitFor();
+    await settle(page);
+    const playing = await startBackgroundAudio(page, app);
+    console.log(`  background audio: ${playing ?? 'none (no screen starts any yet)'}`);
+    const screens = app.drawerEntries.filter((r) => r !== app.initialRoute);
+    const rounds = [];
+    for (let round = 1; round <= ROUNDS; round++) {
+      for (const route of screens) {
+        await openFromDrawer(page, app, route);
+        await backToFirst(page);
+      }
+      const figures = await measure(page, cdp);
+      rounds.push(figures);
+      if (SNAPSHOTS.includes(round))
+        await writeHeapSnapshot(cdp, `endurance-${round}.heapsnapshot`);
+      console.log(
+        `  round ${round}: heap=${(figures.heap / 1024).toFixed(0)}KB nodes=${figures.nodes} listeners=${figures.listeners} intervals=${figures.intervals} media-session-handlers=${figures.mediaSession}`,
+      );
+    }
+    const first = rounds[0];
+    const last = rounds[rounds.length - 1];
+    let ok = report('endurance-heap', last.heap / 1024, first.heap / 1024, 'KB', '<=1.15');
+    ok = report('endurance-nodes', last.nodes, first.nodes, '', '<=1') && ok;
+    for (const key of ['listeners', 'intervals', 'mediaSession']) {
+      const name = key === 'mediaSession' ? 'media-session-handlers' : key;
+      ok = report(`endurance-${name}`, last[key], first[key], '', '<=1') && ok;
+      const changed =
+        key === 'listeners'
+          ? changes(first.detail.listeners, last.detail.listeners)
+          : changes(
+              Object.fromEntries(first.detail[key].map((v) => [v, 1])),
+              Object.fromEntries(last.detail[key].map((v) => [v, 1])),
+            );
+      for (const line of changed) console.log(`    ${name} ${line}`);
+    }
+    return ok;
+  } finally {
+    await browser.close();
+    stop();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  run().then((ok) => process.exit(ok ? 0 : 1));
+}
