@@ -26,6 +26,8 @@ const readyOf = (kind) => READY[kind] ?? '.activity-scaffold';
  * and Media Session action handlers that are set and not yet taken back. It holds targets and
  * listeners weakly, so it keeps nothing alive that the app let go of.
  */
+// It runs in the page as its source text, so its helpers sit inside it.
+/* eslint-disable unicorn/consistent-function-scoping */
 function instrument(verbose) {
   if (window !== window.top) return;
   const records = new Set();
@@ -144,6 +146,8 @@ function instrument(verbose) {
     };
   };
 }
+
+/* eslint-enable unicorn/consistent-function-scoping */
 
 /** A WAV of `seconds` of a quiet 8 kHz tone: a station that plays for the whole run. */
 function longStream(seconds) {
