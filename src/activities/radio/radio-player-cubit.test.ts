@@ -65,7 +65,7 @@ describe('station list', () => {
   });
 
   it('a retry emits nothing until its result', async () => {
-    let answer: (text: string) => void = () => undefined;
+    let answer: ((text: string) => void) | undefined;
     const fetchText = vi
       .fn<(url: string) => Promise<string>>()
       .mockRejectedValueOnce(new SocketError('offline'))
@@ -77,14 +77,14 @@ describe('station list', () => {
     const retry = cubit.loadStations(LIST);
     await Promise.resolve();
     expect(states).toEqual([]);
-    answer('#EXTM3U\nhttps://a.test/1');
+    answer?.('#EXTM3U\nhttps://a.test/1');
     await retry;
     expect(states).toEqual([TracksStatus.tracksLoaded]);
   });
 
   it('play without a running handler fails instead of showing playing', async () => {
     const { cubit } = radio(async () => '#EXTM3U\nhttps://a.test/1');
-    await expect(cubit.resume()).rejects.toThrow();
+    await expect(cubit.resume()).rejects.toThrow('No running audio handler');
     expect(cubit.state.playing).toBe(false);
   });
 });

@@ -13,13 +13,7 @@ const missingEnclosure = (index: number): string => `about:invalid#episode-${ind
 
 /** A text that reads as a URI reference, else nothing. */
 function uriOf(text: string | undefined): string | undefined {
-  if (!text) return undefined;
-  try {
-    new URL(text, 'http://localhost/');
-    return text;
-  } catch {
-    return undefined;
-  }
+  return text && URL.canParse(text, 'http://localhost/') ? text : undefined;
 }
 
 /** Makes the media items of a podcast's episodes. */
