@@ -23,6 +23,12 @@ const placeholder = () =>
 
 const Placeholder = lazyScreen(placeholder);
 
+const Radio = lazyScreen(() =>
+  import('../activities/radio/radio-activity-screen').then((m) => ({
+    default: m.RadioActivityScreen as ComponentType<ScreenProps>,
+  })),
+);
+
 function PodcastScreen({ config }: ScreenProps): ReactNode {
   print('get podcast activity');
   return <Placeholder config={config} />;
@@ -38,7 +44,7 @@ export const screenRegistry: ScreenRegistry = {
   dashboard: Dashboard,
   photoGallery: Placeholder,
   videoGallery: Placeholder,
-  radio: Placeholder,
+  radio: Radio,
   podcast: PodcastScreen,
   customPage: Placeholder,
 };

@@ -3,10 +3,12 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import Cancel from '@mui/icons-material/Cancel';
 import ErrorIcon from '@mui/icons-material/Error';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import Forward10 from '@mui/icons-material/Forward10';
 import Mic from '@mui/icons-material/Mic';
 import MusicNote from '@mui/icons-material/MusicNote';
+import NightlightRound from '@mui/icons-material/NightlightRound';
 import Replay10 from '@mui/icons-material/Replay10';
 import Search from '@mui/icons-material/Search';
 import Share from '@mui/icons-material/Share';
@@ -25,12 +27,14 @@ export const materialGlyphs: ReadonlyMap<number, Draw> = new Map<number, Draw>([
   [0xe2c5, (props) => <Forward10 {...props} />],
   [0xe3e1, (props) => <Mic {...props} />],
   [0xe415, (props) => <MusicNote {...props} />],
+  [0xe42f, (props) => <NightlightRound {...props} />],
   [0xe524, (props) => <Replay10 {...props} />],
   [0xe567, (props) => <Search {...props} />],
   [0xe593, (props) => <Share {...props} />],
   [0xe5bd, (props) => <SkipNext {...props} />],
   [0xe5be, (props) => <SkipPrevious {...props} />],
   [0xe6ff, (props) => <ZoomOutMap {...props} />],
+  [0xf11f, (props) => <ErrorOutline {...props} />],
 ]);
 
 export interface MaterialGlyphProps {
