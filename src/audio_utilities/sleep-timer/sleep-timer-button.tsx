@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { argbCss, withOpacity } from '../../config/model/colors';
@@ -6,10 +6,10 @@ import { MaterialGlyph } from '../../platform/icons/material-glyph';
 import { PopupRoute, useNavigator } from '../../platform/navigator';
 import { usePlayerFields } from '../audio-player-provider';
 import { remainingTimeText } from './remaining-time-text';
+import { SleepCountdown } from './sleep-countdown';
 import { SleepTimerDialog } from './sleep-timer-dialog';
 
 export const SLEEP_TIMER_LABEL = 'Sleep timer';
-const TICK_MS = 1000;
 
 /**
  * Counts down a chosen time, one tick a second, then pauses the screen's player. Enabled only
@@ -20,45 +20,23 @@ export function SleepTimerButton(): ReactNode {
   const { cubit, isActive } = usePlayerFields('isActive');
   const navigator = useNavigator();
   const theme = useTheme();
-  const remaining = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const [, rebuild] = useState(0);
-  const counting = timer.current !== undefined;
-
-  const cancel = (): void => {
-    if (timer.current !== undefined) clearInterval(timer.current);
-    timer.current = undefined;
-    rebuild((n) => n + 1);
-  };
-  const startCountdown = (): void => {
-    cancel();
-    timer.current = setInterval(() => {
-      if (remaining.current !== 0) {
-        remaining.current -= 1;
-      } else {
-        cancel();
-        cubit.pause();
-      }
-      rebuild((n) => n + 1);
-    }, TICK_MS);
-  };
-
-  useEffect(() => {
-    if (!isActive && timer.current !== undefined) cancel();
-  });
-  useEffect(
-    () => () => {
-      if (timer.current !== undefined) clearInterval(timer.current);
-    },
-    [],
+  const [countdown] = useState(() => new SleepCountdown(() => cubit.pause()));
+  useEffect(() => () => countdown.dispose(), [countdown]);
+  const { counting, remaining } = useSyncExternalStore(
+    (onChange) => countdown.subscribe(onChange),
+    () => countdown.state,
   );
+  // Another player taking the audio ends the countdown; nothing is paused.
+  useEffect(() => {
+    if (!isActive) countdown.cancel();
+  }, [countdown, isActive]);
 
   const open = (): void => {
     const route = new PopupRoute<void>(() => (
       <SleepTimerDialog
         theme={theme}
-        onChange={(seconds) => (remaining.current = seconds)}
-        onOk={startCountdown}
+        onChange={(seconds) => countdown.setRemaining(seconds)}
+        onOk={() => countdown.start()}
       />
     ));
     void navigator.push(route);
@@ -70,10 +48,8 @@ export function SleepTimerButton(): ReactNode {
       className="sleep-timer-button"
       variant="outlined"
       disabled={!isActive}
-      onClick={() => (counting ? cancel() : open())}
-      aria-label={
-        counting ? `Cancel sleep timer, ${remainingTimeText(remaining.current)} left` : undefined
-      }
+      onClick={() => (counting ? countdown.cancel() : open())}
+      aria-label={counting ? `Cancel sleep timer, ${remainingTimeText(remaining)} left` : undefined}
       startIcon={<MaterialGlyph codePoint={counting ? 0xe139 : 0xe42f} size={20} />}
       sx={{
         borderRadius: '3px',
@@ -83,7 +59,7 @@ export function SleepTimerButton(): ReactNode {
         '&:hover': { border: `0.3px solid ${side}` },
       }}
     >
-      {counting ? remainingTimeText(remaining.current) : SLEEP_TIMER_LABEL}
+      {counting ? remainingTimeText(remaining) : SLEEP_TIMER_LABEL}
     </Button>
   );
 }

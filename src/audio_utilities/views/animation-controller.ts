@@ -134,9 +134,11 @@ export function useAnimationStatus(controller: AnimationController): AnimationSt
 }
 
 /** A cubic Bézier easing from (0, 0) to (1, 1) through (x1, y1) and (x2, y2). */
+const bezier = (a: number, b: number, s: number): number =>
+  3 * a * (1 - s) * (1 - s) * s + 3 * b * (1 - s) * s * s + s * s * s;
+
 export function cubicCurve(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const at = (a: number, b: number, s: number): number =>
-    3 * a * (1 - s) * (1 - s) * s + 3 * b * (1 - s) * s * s + s * s * s;
+  const at = bezier;
   return (t) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;

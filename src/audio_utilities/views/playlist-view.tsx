@@ -38,6 +38,7 @@ function PlaylistRows(): ReactNode {
   const list = shownList(fields);
   const highlighted = highlightedIndex(fields);
   const scroller = useRef<HTMLDivElement>(null);
+  // oxlint-disable-next-line react/incompatible-library -- no compiler memoises this view
   const rows = useVirtualizer({
     count: list.length,
     getScrollElement: () => scroller.current,

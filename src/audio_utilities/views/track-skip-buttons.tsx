@@ -1,11 +1,21 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { MaterialGlyph } from '../../platform/icons/material-glyph';
 import { developerLog } from '../../platform/log/log';
 import { usePlayerFields } from '../audio-player-provider';
+import type { AudioPlayerState } from '../audio-player-state';
 import { controlButtonSx } from './control-style';
 
 const ICON_SIZE = 26;
+
+/** Whether the running queue has an item past the current one in `direction`. */
+export function hasNeighbour(
+  state: Pick<AudioPlayerState, 'currentItem' | 'queue'>,
+  direction: 'previous' | 'next',
+): boolean {
+  const end = direction === 'next' ? state.queue[state.queue.length - 1] : state.queue[0];
+  return state.currentItem !== undefined && end !== undefined && !end.equals(state.currentItem);
+}
 
 function TrackSkipButton({ direction }: { direction: 'previous' | 'next' }): ReactNode {
   const { cubit, currentItem, isActive, duration } = usePlayerFields(
@@ -19,25 +29,28 @@ function TrackSkipButton({ direction }: { direction: 'previous' | 'next' }): Rea
     (onChange) => cubit.subscribe(onChange),
     () => cubit.state.queue,
   );
-  const [action, setAction] = useState<(() => Promise<void>) | undefined>();
+  const action = useRef<(() => Promise<void>) | undefined>(undefined);
   // The holder is asked again whenever what decides the action changes, only while active.
   useEffect(() => {
     if (!isActive) {
-      setAction(undefined);
+      action.current = undefined;
       return;
     }
-    const state = cubit.state;
-    const next =
+    const state = cubit.state.copyWith({ currentItem, isActive, duration, queue });
+    action.current =
       direction === 'next' ? cubit.nextTrackAction(state) : cubit.previousTrackAction(state);
-    setAction(() => next);
   }, [cubit, direction, currentItem, isActive, duration, queue]);
+  const enabled =
+    isActive && hasNeighbour({ currentItem, queue }, direction) && cubit.handler !== undefined;
   const run = (): void => {
-    action?.().catch((error: unknown) => developerLog('Skipping failed', { name: 'audio', error }));
+    action
+      .current?.()
+      .catch((error: unknown) => developerLog('Skipping failed', { name: 'audio', error }));
   };
   return (
     <IconButton
       aria-label={direction === 'next' ? 'Next' : 'Previous'}
-      disabled={!action}
+      disabled={!enabled}
       onClick={run}
       sx={controlButtonSx}
     >
