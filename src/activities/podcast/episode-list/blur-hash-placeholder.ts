@@ -1,0 +1,28 @@
+import { decode } from 'blurhash';
+
+/** The placeholder of every episode picture while it loads. */
+export const EPISODE_BLUR_HASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
+const SIZE = 32;
+
+let placeholder: string | null | undefined;
+
+/** The placeholder decoded once at 32 × 32, as an image address; null where nothing draws. */
+export function blurHashPlaceholder(): string | null {
+  if (placeholder !== undefined) return placeholder;
+  placeholder = null;
+  try {
+    const canvas = document.createElement('canvas');
+    canvas.width = SIZE;
+    canvas.height = SIZE;
+    const context = canvas.getContext('2d');
+    if (context) {
+      const pixels = context.createImageData(SIZE, SIZE);
+      pixels.data.set(decode(EPISODE_BLUR_HASH, SIZE, SIZE));
+      context.putImageData(pixels, 0, 0);
+      placeholder = canvas.toDataURL();
+    }
+  } catch {
+    placeholder = null;
+  }
+  return placeholder;
+}
