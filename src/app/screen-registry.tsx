@@ -29,9 +29,15 @@ const Radio = lazyScreen(() =>
   })),
 );
 
+const Podcast = lazyScreen(() =>
+  import('../activities/podcast/podcast-activity-screen').then((m) => ({
+    default: m.PodcastActivityScreen as ComponentType<ScreenProps>,
+  })),
+);
+
 function PodcastScreen({ config }: ScreenProps): ReactNode {
   print('get podcast activity');
-  return <Placeholder config={config} />;
+  return <Podcast config={config} />;
 }
 
 function Dashboard({ config }: ScreenProps): ReactNode {

@@ -1,0 +1,139 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogTitle from '@mui/material/DialogTitle';
+import Paper from '@mui/material/Paper';
+import { AudioPlayerCubitProvider } from '../../audio_utilities/audio-player-provider';
+import { NowPlayingProvider, type NowPlayingCubit } from '../../audio_utilities/now-playing-cubit';
+import type { PodcastActivityConfig } from '../../config/model/activity-config';
+import { AppConfigProvider } from '../../config/model/app-config';
+import { debugPrint } from '../../platform/log/log';
+import { PageRoute, useNavigator } from '../../platform/navigator';
+import { useCubitState } from '../../platform/state/providers';
+import { ActivityScaffold } from '../../shell/scaffold/activity-scaffold';
+import { ErrorView } from '../../shell/shared/error-view';
+import { EpisodeListView } from './episode-list/episode-list-view';
+import type { Podcast } from './feed/podcast';
+import {
+  PodcastCubit,
+  PodcastError,
+  PodcastInitial,
+  PodcastLoaded,
+  PodcastLoading,
+  type PodcastState,
+} from './feed-loading-stand-in';
+import { PodcastPlayerCubit } from './player/podcast-player-cubit';
+import { PodcastPlayerPanel } from './player/podcast-player-panel';
+
+export const UNKNOWN_STATE_MESSAGE = 'Error, unknown PodcastCubit state.';
+export const UNKNOWN_STATE_TITLE = 'Error';
+
+/** The player state holder of the screen, made at the first episode tap, closed with it. */
+class LazyPlayer {
+  #cubit: PodcastPlayerCubit | undefined;
+  constructor(private readonly create: () => PodcastPlayerCubit) {}
+  get(): PodcastPlayerCubit {
+    return (this.#cubit ??= this.create());
+  }
+  close(): void {
+    void this.#cubit?.close();
+  }
+}
+
+/**
+ * A podcast or playlist activity: loads its feed once shown, lists the episodes and opens
+ * an episode's player on a page of its own.
+ */
+export function PodcastActivityScreen({ config }: { config: PodcastActivityConfig }): ReactNode {
+  const nowPlaying = NowPlayingProvider.use();
+  const { packageId } = AppConfigProvider.use();
+  const [feed] = useState(() => new PodcastCubit());
+  const [player] = useState(
+    () => new LazyPlayer(() => new PodcastPlayerCubit(nowPlaying, config.route, { packageId })),
+  );
+  useEffect(() => {
+    void feed.load(config.feedUrl);
+  }, [feed, config.feedUrl]);
+  useEffect(
+    () => () => {
+      void feed.close();
+      player.close();
+    },
+    [feed, player],
+  );
+  return (
+    <ActivityScaffold config={config}>
+      <PodcastBody config={config} feed={feed} player={player} nowPlaying={nowPlaying} />
+    </ActivityScaffold>
+  );
+}
+
+function PodcastBody({
+  config,
+  feed,
+  player,
+  nowPlaying,
+}: {
+  config: PodcastActivityConfig;
+  feed: PodcastCubit;
+  player: LazyPlayer;
+  nowPlaying: NowPlayingCubit;
+}): ReactNode {
+  const state: PodcastState = useCubitState(feed);
+  const navigator = useNavigator();
+  const open = (podcast: Podcast, index: number): void => {
+    const cubit = player.get();
+    void navigator.push(
+      new PageRoute(() => (
+        <AudioPlayerCubitProvider.Value value={cubit}>
+          <PodcastPlayerPanel
+            config={config}
+            podcast={podcast}
+            index={index}
+            cubit={cubit}
+            nowPlaying={nowPlaying}
+          />
+        </AudioPlayerCubitProvider.Value>
+      )),
+    );
+  };
+  if (state instanceof PodcastInitial) return <div />;
+  if (state instanceof PodcastLoading) {
+    return (
+      <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+        <CircularProgress aria-label="Loading episodes" />
+      </div>
+    );
+  }
+  if (state instanceof PodcastError) {
+    return (
+      <ErrorView
+        title={state.title}
+        message={state.message}
+        onRetry={() => void feed.load(config.feedUrl)}
+      />
+    );
+  }
+  if (state instanceof PodcastLoaded) {
+    return <EpisodeListView podcast={state.podcast} onOpen={(i) => open(state.podcast, i)} />;
+  }
+  return <UnknownState />;
+}
+
+/** The list's answer to a state it does not know: a log line and an alert box titled "Error". */
+function UnknownState(): ReactNode {
+  useEffect(() => debugPrint(UNKNOWN_STATE_MESSAGE), []);
+  return (
+    <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+      <Paper
+        role="alertdialog"
+        aria-label={UNKNOWN_STATE_TITLE}
+        elevation={24}
+        sx={{ minWidth: 280 }}
+      >
+        <DialogTitle>{UNKNOWN_STATE_TITLE}</DialogTitle>
+      </Paper>
+    </div>
+  );
+}
+
+export default PodcastActivityScreen;

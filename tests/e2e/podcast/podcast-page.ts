@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import { expect, topScreen } from '../fixtures';
+
+/** Keeps every audio element the app makes on window.__audio, to read what it plays. */
+export async function watchAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const Original = window.Audio;
+    const made: HTMLAudioElement[] = [];
+    (window as never as { __audio: HTMLAudioElement[] }).__audio = made;
+    function Audio(src?: string): HTMLAudioElement {
+      const element = new Original(src);
+      made.push(element);
+      return element;
+    }
+    Audio.prototype = Original.prototype;
+    window.Audio = Audio as never;
+  });
+}
+
+/** The last audio element's playing state. */
+export const audio = (page: Page) =>
+  page.evaluate(() => {
+    const list = (window as never as { __audio: HTMLAudioElement[] }).__audio;
+    const a = list[list.length - 1];
+    return a && { paused: a.paused, rate: a.playbackRate, time: a.currentTime, src: a.src };
+  });
+
+export const mediaSession = (page: Page) =>
+  page.evaluate(() => ({
+    state: navigator.mediaSession.playbackState,
+    title: navigator.mediaSession.metadata?.title,
+    artist: navigator.mediaSession.metadata?.artist,
+    artwork: navigator.mediaSession.metadata?.artwork.map((a) => a.src) ?? [],
+  }));
+
+/** Answers the first playlist's feed with a fixture file of tests/e2e/fixtures/podcast/. */
+export async function serveFeed(page: Page, fixture: string): Promise<void> {
+  await page.route('**/sample/playlist-01.xml', async (route) => {
+    const response = await route.fetch({
+      url: new URL(`/fixtures/podcast/${fixture}`, route.request().url()).href,
+    });
+    await route.fulfill({ response });
+  });
+}
+
+/** Opens the app, its second dashboard, then the card titled `title`. */
+export async function openActivity(page: Page, title: string): Promise<void> {
+  await page.goto('index.html');
+  await page.locator('.route-layer [data-item-kind=ActivityCard]').first().tap();
+  await topScreen(page).getByText(title, { exact: true }).first().tap();
+}
+
+/** The seek bar's position in milliseconds. */
+export async function seekPosition(page: Page): Promise<number> {
+  return Number(
+    await topScreen(page).getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuenow'),
+  );
+}
+
+export async function openEpisode(page: Page, title: string): Promise<void> {
+  await topScreen(page).locator('.episode-tile', { hasText: title }).tap();
+  await expect(topScreen(page).locator('.podcast-player')).toBeVisible();
+}
