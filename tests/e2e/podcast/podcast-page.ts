@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, topScreen } from '../fixtures';
 
-/** Keeps every audio element the app makes on window.__audio, to read what it plays. */
+/** Keeps every audio element the app makes on window.madeAudio, to read what it plays. */
 export async function watchAudio(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const Original = window.Audio;
     const made: HTMLAudioElement[] = [];
-    (window as never as { __audio: HTMLAudioElement[] }).__audio = made;
+    (window as never as { madeAudio: HTMLAudioElement[] }).madeAudio = made;
     function Audio(src?: string): HTMLAudioElement {
       const element = new Original(src);
       made.push(element);
@@ -20,7 +20,7 @@ export async function watchAudio(page: Page): Promise<void> {
 /** The last audio element's playing state. */
 export const audio = (page: Page) =>
   page.evaluate(() => {
-    const list = (window as never as { __audio: HTMLAudioElement[] }).__audio;
+    const list = (window as never as { madeAudio: HTMLAudioElement[] }).madeAudio;
     const a = list[list.length - 1];
     return a && { paused: a.paused, rate: a.playbackRate, time: a.currentTime, src: a.src };
   });

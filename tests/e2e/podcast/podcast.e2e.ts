@@ -119,9 +119,7 @@ test('a hostile feed runs no script, covers nothing and navigates nowhere', asyn
   await expect(notes).toContainText('Covered');
   for (const text of ['Run', 'Elsewhere', 'Tap me']) await notes.getByText(text).tap();
   await page.waitForTimeout(300);
-  expect(
-    await page.evaluate(() => (window as never as { __pwned?: string }).__pwned),
-  ).toBeUndefined();
+  expect(await page.evaluate(() => (window as never as { pwned?: string }).pwned)).toBeUndefined();
   expect(page.url()).toMatch(/\/index\.html$/);
   expect(popups).toEqual([]);
   await expect(notes.locator('script, style, form, button, [onclick], [onerror]')).toHaveCount(0);
