@@ -96,6 +96,21 @@ function PodcastBody({
       )),
     );
   };
+  return (
+    <FeedStateView state={state} onRetry={() => void feed.load(config.feedUrl)} onOpen={open} />
+  );
+}
+
+/** The list screen's body for a state of the feed holder. */
+export function FeedStateView({
+  state,
+  onRetry,
+  onOpen,
+}: {
+  state: PodcastState;
+  onRetry: () => void;
+  onOpen: (podcast: Podcast, index: number) => void;
+}): ReactNode {
   if (state instanceof PodcastInitial) return <div />;
   if (state instanceof PodcastLoading) {
     return (
@@ -105,16 +120,10 @@ function PodcastBody({
     );
   }
   if (state instanceof PodcastError) {
-    return (
-      <ErrorView
-        title={state.title}
-        message={state.message}
-        onRetry={() => void feed.load(config.feedUrl)}
-      />
-    );
+    return <ErrorView title={state.title} message={state.message} onRetry={onRetry} />;
   }
   if (state instanceof PodcastLoaded) {
-    return <EpisodeListView podcast={state.podcast} onOpen={(i) => open(state.podcast, i)} />;
+    return <EpisodeListView podcast={state.podcast} onOpen={(i) => onOpen(state.podcast, i)} />;
   }
   return <UnknownState />;
 }
