@@ -99,6 +99,9 @@ describe('an active player', () => {
   });
 });
 
+const highlight = () =>
+  (document.querySelector('.playlist-toggle-highlight') as HTMLElement).style.background;
+
 describe('the playlist toggle', () => {
   it('highlights as soon as opening starts and until closing has ended', () => {
     let now = 0;
@@ -110,8 +113,6 @@ describe('the playlist toggle', () => {
     };
     const controller = new AnimationController(200, scheduler, () => false);
     render(<PlaylistToggleButton controller={controller} />);
-    const highlight = () =>
-      (document.querySelector('.playlist-toggle-highlight') as HTMLElement).style.background;
     const frame = (ms: number) =>
       act(() => {
         now += ms;
