@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
@@ -6,9 +6,9 @@ import { AudioPlayerCubitProvider } from '../../audio_utilities/audio-player-pro
 import { NowPlayingProvider, type NowPlayingCubit } from '../../audio_utilities/now-playing-cubit';
 import type { PodcastActivityConfig } from '../../config/model/activity-config';
 import { AppConfigProvider } from '../../config/model/app-config';
-import { debugPrint } from '../../platform/log/log';
+import { debugPrint, developerLog } from '../../platform/log/log';
 import { PageRoute, useNavigator } from '../../platform/navigator';
-import { useCubitState } from '../../platform/state/providers';
+import { whenIdle } from '../../platform/lazy/when-idle';
 import { ActivityScaffold } from '../../shell/scaffold/activity-scaffold';
 import { ErrorView } from '../../shell/shared/error-view';
 import { EpisodeListView } from './episode-list/episode-list-view';
@@ -21,22 +21,48 @@ import {
   PodcastLoading,
   type PodcastState,
 } from './feed-loading-stand-in';
-import { PodcastPlayerCubit } from './player/podcast-player-cubit';
-import { PodcastPlayerPanel } from './player/podcast-player-panel';
+import type { PodcastPlayerCubit } from './player/podcast-player-cubit';
 
 export const UNKNOWN_STATE_MESSAGE = 'Error, unknown PodcastCubit state.';
 export const UNKNOWN_STATE_TITLE = 'Error';
 
+/** The player's code: loaded when the list is idle, or at the first tap. */
+const loadPlayer = () => import('./player/podcast-player-page');
+
 /** The player state holder of the screen, made at the first episode tap, closed with it. */
 class LazyPlayer {
   #cubit: PodcastPlayerCubit | undefined;
-  constructor(private readonly create: () => PodcastPlayerCubit) {}
-  get(): PodcastPlayerCubit {
-    return (this.#cubit ??= this.create());
+  #closed = false;
+  constructor(private readonly create: (Cubit: typeof PodcastPlayerCubit) => PodcastPlayerCubit) {}
+  async get(): Promise<{
+    cubit: PodcastPlayerCubit;
+    code: Awaited<ReturnType<typeof loadPlayer>>;
+  }> {
+    const code = await loadPlayer();
+    if (this.#closed) throw new Error('The podcast screen was closed');
+    this.#cubit ??= this.create(code.PodcastPlayerCubit);
+    return { cubit: this.#cubit, code };
   }
   close(): void {
+    this.#closed = true;
     void this.#cubit?.close();
   }
+}
+
+/**
+ * The feed holder's state, taken in as a transition: a long list is rendered in slices that
+ * leave the page responsive.
+ */
+function useFeedState(feed: PodcastCubit): PodcastState {
+  const [state, setState] = useState(feed.state);
+  useEffect(
+    () =>
+      feed.subscribe((next) => {
+        startTransition(() => setState(next));
+      }),
+    [feed],
+  );
+  return state;
 }
 
 /**
@@ -48,7 +74,7 @@ export function PodcastActivityScreen({ config }: { config: PodcastActivityConfi
   const { packageId } = AppConfigProvider.use();
   const [feed] = useState(() => new PodcastCubit());
   const [player] = useState(
-    () => new LazyPlayer(() => new PodcastPlayerCubit(nowPlaying, config.route, { packageId })),
+    () => new LazyPlayer((Cubit) => new Cubit(nowPlaying, config.route, { packageId })),
   );
   useEffect(() => {
     void feed.load(config.feedUrl);
@@ -78,23 +104,33 @@ function PodcastBody({
   player: LazyPlayer;
   nowPlaying: NowPlayingCubit;
 }): ReactNode {
-  const state: PodcastState = useCubitState(feed);
+  const state = useFeedState(feed);
   const navigator = useNavigator();
+  const loaded = state instanceof PodcastLoaded;
+  useEffect(() => {
+    if (loaded) whenIdle(() => void loadPlayer().catch(() => undefined));
+  }, [loaded]);
   const open = (podcast: Podcast, index: number): void => {
-    const cubit = player.get();
-    void navigator.push(
-      new PageRoute(() => (
-        <AudioPlayerCubitProvider.Value value={cubit}>
-          <PodcastPlayerPanel
-            config={config}
-            podcast={podcast}
-            index={index}
-            cubit={cubit}
-            nowPlaying={nowPlaying}
-          />
-        </AudioPlayerCubitProvider.Value>
-      )),
-    );
+    player
+      .get()
+      .then(({ cubit, code: { PodcastPlayerPanel } }) => {
+        void navigator.push(
+          new PageRoute(() => (
+            <AudioPlayerCubitProvider.Value value={cubit}>
+              <PodcastPlayerPanel
+                config={config}
+                podcast={podcast}
+                index={index}
+                cubit={cubit}
+                nowPlaying={nowPlaying}
+              />
+            </AudioPlayerCubitProvider.Value>
+          )),
+        );
+      })
+      .catch((error: unknown) =>
+        developerLog('Opening the episode failed', { name: 'podcast', error }),
+      );
   };
   return (
     <FeedStateView state={state} onRetry={() => void feed.load(config.feedUrl)} onOpen={open} />

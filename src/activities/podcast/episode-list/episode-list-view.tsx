@@ -1,10 +1,12 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { argbCss } from '../../../config/model/colors';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Podcast } from '../feed/podcast';
-import { EpisodeTile, TILE_HEIGHT, TILE_MARGIN } from './episode-tile';
+import { EpisodeTile, TILE_HEIGHT, TILE_MARGIN, type TileColours } from './episode-tile';
 import { useCoverSide } from './use-screen-height';
 
 export const NO_COVER_TEXT = 'No cover image';
@@ -25,43 +27,82 @@ export function EpisodeListView({
 }): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const episodes = podcast.episodes;
+  const theme = useTheme();
+  const colours = useMemo<TileColours>(
+    () => ({
+      card: argbCss(theme.app.card.color),
+      radius: theme.app.card.radius,
+      borderColor: argbCss(theme.app.card.borderColor),
+      borderWidth: theme.app.card.borderWidth,
+      text: argbCss(theme.app.onBackground),
+    }),
+    [theme],
+  );
+  const header = useRef<HTMLDivElement>(null);
+  const headerHeight = useObservedHeight(header, HEADER_ESTIMATE);
   // oxlint-disable-next-line react/incompatible-library -- no compiler memoises this view
   const rows = useVirtualizer({
-    count: episodes.length + 1,
+    count: episodes.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (i) => (i === 0 ? HEADER_ESTIMATE : TILE_PITCH),
-    overscan: 4,
+    estimateSize: () => TILE_PITCH,
+    scrollMargin: headerHeight,
+    overscan: 2,
+    useFlushSync: false,
   });
   return (
     <div
       ref={scroller}
       className="episode-list"
-      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        contain: 'strict',
+        willChange: 'scroll-position',
+      }}
     >
+      <div ref={header}>
+        <PodcastHeader podcast={podcast} />
+      </div>
       <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
         {rows.getVirtualItems().map((row) => (
           <div
             key={row.key}
-            data-index={row.index}
-            ref={row.index === 0 ? rows.measureElement : undefined}
             style={{
               position: 'absolute',
               top: 0,
               left: 0,
               right: 0,
-              transform: `translateY(${row.start}px)`,
+              transform: `translateY(${row.start - headerHeight}px)`,
             }}
           >
-            {row.index === 0 ? (
-              <PodcastHeader podcast={podcast} />
-            ) : (
-              <EpisodeTile episode={episodes[row.index - 1]!} onTap={() => onOpen(row.index - 1)} />
-            )}
+            <EpisodeTile
+              episode={episodes[row.index]!}
+              index={row.index}
+              colours={colours}
+              onOpen={onOpen}
+            />
           </div>
         ))}
       </div>
     </div>
   );
+}
+
+/** An element's height as a resize observer reports it (no layout forced to read it). */
+function useObservedHeight(target: RefObject<HTMLElement | null>, initial: number): number {
+  const [height, setHeight] = useState(initial);
+  useEffect(() => {
+    const element = target.current;
+    if (!element || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      const size = entry?.borderBoxSize?.[0]?.blockSize;
+      if (size !== undefined) setHeight(Math.round(size));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [target]);
+  return height;
 }
 
 function PodcastHeader({ podcast }: { podcast: Podcast }): ReactNode {

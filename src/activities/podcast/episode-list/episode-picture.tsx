@@ -2,8 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { MaterialGlyph } from '../../../platform/icons/material-glyph';
 import { blurHashPlaceholder } from './blur-hash-placeholder';
 
-const FADE = 'opacity 500ms ease-out';
-
 /** An episode's square picture over its blur-hash placeholder; the error glyph when it fails. */
 export function EpisodePicture({
   src,
@@ -15,19 +13,7 @@ export function EpisodePicture({
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const placeholder = blurHashPlaceholder();
   return (
-    <div
-      className="episode-picture"
-      style={{
-        position: 'relative',
-        aspectRatio: '1',
-        height: '100%',
-        flex: 'none',
-        overflow: 'hidden',
-        borderRadius: 5,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
+    <span className="episode-picture">
       {state === 'failed' ? (
         <MaterialGlyph codePoint={0xf11f} size={24} color={errorColor} />
       ) : (
@@ -35,37 +21,22 @@ export function EpisodePicture({
           {placeholder && (
             <img
               alt=""
+              className="episode-picture-placeholder"
               src={placeholder}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                width: '100%',
-                height: '100%',
-                objectFit: 'cover',
-                opacity: state === 'loaded' ? 0 : 1,
-                transition: FADE,
-              }}
+              style={{ opacity: state === 'loaded' ? 0 : 1 }}
             />
           )}
           <img
             alt=""
+            className="episode-picture-image"
             src={src}
-            loading="lazy"
             decoding="async"
             onLoad={() => setState('loaded')}
             onError={() => setState('failed')}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'fill',
-              opacity: state === 'loaded' ? 1 : 0,
-              transition: FADE,
-            }}
+            style={{ opacity: state === 'loaded' ? 1 : 0 }}
           />
         </>
       )}
-    </div>
+    </span>
   );
 }

@@ -1,89 +1,62 @@
 import { memo, type ReactNode } from 'react';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
-import { argbCss } from '../../../config/model/colors';
 import type { PodcastEpisode } from '../feed/podcast';
 import { EpisodePicture } from './episode-picture';
+import './episode-tile.css';
 import { formatEpisodeDate } from './format-episode-date';
 import { previewText } from './preview-text';
 
 export const TILE_HEIGHT = 100;
 export const TILE_MARGIN = 4;
 
-/** One episode of the list: picture, title, preview and date; a tap opens its player. */
+export interface TileColours {
+  readonly card: string;
+  readonly radius: number;
+  readonly borderColor: string;
+  readonly borderWidth: number;
+  readonly text: string;
+}
+
+/**
+ * One episode of the list: picture, title, preview and date; a tap opens its player. Drawn
+ * with plain elements and fixed CSS, so a scroll that brings many tiles stays cheap.
+ */
 export const EpisodeTile = memo(function EpisodeTile({
   episode,
-  onTap,
+  index,
+  colours,
+  onOpen,
 }: {
   episode: PodcastEpisode;
-  onTap: () => void;
+  index: number;
+  colours: TileColours;
+  onOpen: (index: number) => void;
 }): ReactNode {
-  const theme = useTheme();
   return (
-    <Card
+    <button
+      type="button"
       className="episode-tile"
-      elevation={5}
-      sx={{
-        height: TILE_HEIGHT,
-        m: `${TILE_MARGIN}px`,
-        boxShadow: `${theme.shadows[5]}, inset 0 0 0 ${theme.app.card.borderWidth}px ${argbCss(theme.app.card.borderColor)}`,
+      onClick={() => onOpen(index)}
+      style={{
+        background: colours.card,
+        borderRadius: colours.radius,
+        color: colours.text,
+        ['--card-border-color' as string]: colours.borderColor,
+        ['--card-border-width' as string]: `${colours.borderWidth}px`,
       }}
     >
-      <CardActionArea
-        onClick={onTap}
-        sx={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'stretch',
-          justifyContent: 'flex-start',
-        }}
-      >
-        {episode.iTunesImageUrl && (
-          <EpisodePicture
-            src={episode.iTunesImageUrl}
-            errorColor={argbCss(theme.app.onBackground)}
-          />
+      {episode.iTunesImageUrl && (
+        <EpisodePicture src={episode.iTunesImageUrl} errorColor={colours.text} />
+      )}
+      <span className="episode-tile-text">
+        <span className="episode-tile-title" role="heading" aria-level={3}>
+          {episode.title}
+        </span>
+        <span className="episode-tile-preview">{previewText(episode)}</span>
+        <span className="episode-tile-gap" />
+        {episode.pubDate !== undefined && (
+          <span className="episode-tile-date">{formatEpisodeDate(episode.pubDate)}</span>
         )}
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-            padding: '6px 8px',
-          }}
-        >
-          <Typography variant="subtitle1" component="h3" noWrap sx={{ fontWeight: 400 }}>
-            {episode.title}
-          </Typography>
-          <Typography
-            variant="body2"
-            sx={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              minHeight: 0,
-              flexShrink: 1,
-            }}
-          >
-            {previewText(episode)}
-          </Typography>
-          <div style={{ height: 2, flex: 'none' }} />
-          {episode.pubDate !== undefined && (
-            <Typography
-              variant="caption"
-              component="p"
-              sx={{ alignSelf: 'flex-end', overflow: 'hidden', whiteSpace: 'nowrap', flex: 'none' }}
-            >
-              {formatEpisodeDate(episode.pubDate)}
-            </Typography>
-          )}
-        </div>
-      </CardActionArea>
-    </Card>
+      </span>
+    </button>
   );
 });

@@ -2,6 +2,20 @@ import type { PodcastEpisode } from '../feed/podcast';
 
 const BLANK = ' ';
 const previews = new WeakMap<PodcastEpisode, string>();
+let inert: Document | undefined;
+
+/**
+ * The text of `html` read in a document without a browsing context, made once: nothing in
+ * it runs, loads or reaches the page.
+ */
+function textOfHtml(html: string): string {
+  if (!/[<&]/.test(html)) return html;
+  inert ??= document.implementation.createHTMLDocument('');
+  inert.documentElement.innerHTML = html;
+  const text = inert.documentElement.textContent ?? '';
+  inert.documentElement.innerHTML = '';
+  return text;
+}
 
 /**
  * The plain text of an episode's description for its tile: the iTunes description, else the
