@@ -35,6 +35,16 @@ const Podcast = lazyScreen(() =>
   })),
 );
 
+const VideoGallery = lazyScreen(() => import('../activities/video/gallery/video-gallery-screen'));
+
+const CustomPage = lazyScreen(() =>
+  import('../activities/page/custom-page-screen').then((m) => ({ default: m.CustomPageScreen })),
+);
+
+const About = lazyScreen(() =>
+  import('../activities/about/about-page').then((m) => ({ default: m.AboutPage })),
+);
+
 function PodcastScreen({ config }: ScreenProps): ReactNode {
   print('get podcast activity');
   return <Podcast config={config} />;
@@ -46,11 +56,11 @@ function Dashboard({ config }: ScreenProps): ReactNode {
 
 /** The screen of every route kind. */
 export const screenRegistry: ScreenRegistry = {
-  about: Placeholder,
+  about: About,
   dashboard: Dashboard,
   photoGallery: Placeholder,
-  videoGallery: Placeholder,
+  videoGallery: VideoGallery,
   radio: Radio,
   podcast: PodcastScreen,
-  customPage: Placeholder,
+  customPage: CustomPage,
 };

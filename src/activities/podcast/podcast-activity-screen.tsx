@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { AudioPlayerCubitProvider } from '../../audio_utilities/audio-player-provider';
-import { NowPlayingProvider, type NowPlayingCubit } from '../../audio_utilities/now-playing-cubit';
+import { NowPlayingProvider, type NowPlayingCubit } from '../../shell/now-playing/now-playing-cubit';
 import type { PodcastActivityConfig } from '../../config/model/activity-config';
 import { AppConfigProvider } from '../../config/model/app-config';
 import { debugPrint, developerLog } from '../../platform/log/log';

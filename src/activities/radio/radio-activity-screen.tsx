@@ -6,7 +6,7 @@ import {
   AudioPlayerCubitProvider,
   usePlayerFields,
 } from '../../audio_utilities/audio-player-provider';
-import { NowPlayingProvider } from '../../audio_utilities/now-playing-cubit';
+import { NowPlayingProvider } from '../../shell/now-playing/now-playing-cubit';
 import { SleepTimerButton } from '../../audio_utilities/sleep-timer/sleep-timer-button';
 import { useAnimationController } from '../../audio_utilities/views/animation-controller';
 import { PlayerErrorSnackBar } from '../../audio_utilities/views/player-error-snack-bar';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/generated';
 import { RateSettings, type AppConfig } from '../../config/model/app-config';
 import { MethodChannel, installMockChannel } from '../../platform/channel/method-channel';
@@ -70,6 +70,9 @@ const stored = async () => {
     never: p.getBool(DO_NOT_OPEN_AGAIN_KEY),
   };
 };
+
+// The dialog's module loads on first show; loaded once here, later imports resolve at once.
+beforeAll(() => import('./rate-dialog'));
 
 let channel: ReturnType<typeof installMockChannel>;
 beforeEach(() => {

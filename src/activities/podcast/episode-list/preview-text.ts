@@ -28,8 +28,7 @@ export function previewText(episode: PodcastEpisode): string {
   let text = BLANK;
   if (source) {
     try {
-      text =
-        new DOMParser().parseFromString(source, 'text/html').documentElement.textContent ?? BLANK;
+      text = textOfHtml(source);
     } catch {
       text = BLANK;
     }

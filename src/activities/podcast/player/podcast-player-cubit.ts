@@ -4,7 +4,7 @@ import {
   AudioPlayerCubit,
   type AudioPlayerCubitOptions,
 } from '../../../audio_utilities/audio-player-cubit';
-import type { NowPlayingCubit } from '../../../audio_utilities/now-playing-cubit';
+import type { NowPlayingCubit } from '../../../shell/now-playing/now-playing-cubit';
 import { SocketError, TimeoutError } from '../../../platform/http/network-errors';
 import { debugPrint, developerLog } from '../../../platform/log/log';
 import type { MediaItem } from '../../../platform/media-session/media-item';

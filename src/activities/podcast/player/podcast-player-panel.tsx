@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { TracksStatus } from '../../../audio_utilities/audio-enums';
 import { usePlayerFields } from '../../../audio_utilities/audio-player-provider';
-import type { NowPlayingCubit } from '../../../audio_utilities/now-playing-cubit';
+import type { NowPlayingCubit } from '../../../shell/now-playing/now-playing-cubit';
 import { SleepTimerButton } from '../../../audio_utilities/sleep-timer/sleep-timer-button';
 import { useAnimationController } from '../../../audio_utilities/views/animation-controller';
 import { AudioSpeedButton } from '../../../audio_utilities/views/audio-speed-button';

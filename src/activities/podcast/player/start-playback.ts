@@ -1,5 +1,5 @@
 import { TracksStatus } from '../../../audio_utilities/audio-enums';
-import type { NowPlayingCubit } from '../../../audio_utilities/now-playing-cubit';
+import type { NowPlayingCubit } from '../../../shell/now-playing/now-playing-cubit';
 import type { Podcast } from '../feed/podcast';
 import type { PodcastPlayerCubit } from './podcast-player-cubit';
 
