@@ -1,10 +1,5 @@
-import {
-  EpisodeMediaFile,
-  Podcast,
-  PodcastEpisode,
-  type PodcastEpisodeFields,
-  type PodcastFields,
-} from './podcast';
+import { unpackEpisodes, type PackedEpisodes } from './episode-transfer';
+import { Podcast, type PodcastEpisode, type PodcastFields } from './podcast';
 import { parseFeed } from './parse-feed';
 
 /** Reads a feed file to its podcast, given the way to load its bytes. */
@@ -18,12 +13,8 @@ export class FeedReadError extends Error {
   }
 }
 
-type PlainEpisode = Omit<PodcastEpisodeFields, 'enclosure'> & {
-  readonly enclosure: { readonly url?: string; readonly length?: string; readonly type?: string };
-};
-
 type Reply =
-  | { readonly id: number; readonly episodes: readonly PlainEpisode[] }
+  | { readonly id: number; readonly episodes: PackedEpisodes }
   | { readonly id: number; readonly podcast: Omit<PodcastFields, 'episodes'> }
   | { readonly id: number; readonly error: string };
 
@@ -32,12 +23,6 @@ interface Pending {
   readonly episodes: PodcastEpisode[];
   readonly resolve: (podcast: Podcast) => void;
   readonly reject: (error: unknown) => void;
-}
-
-/** An episode from the worker's structured copy. */
-function revive(plain: PlainEpisode): PodcastEpisode {
-  const { url, length, type } = plain.enclosure;
-  return new PodcastEpisode({ ...plain, enclosure: new EpisodeMediaFile(url, length, type) });
 }
 
 const readInline: FeedReader = async (load) => parseFeed(await load());
@@ -65,7 +50,7 @@ export function createWorkerFeedReader(spawn: () => Worker): FeedReader {
     const job = pending.get(reply.id);
     if (!job) return;
     if ('episodes' in reply) {
-      for (const episode of reply.episodes) job.episodes.push(revive(episode));
+      for (const episode of unpackEpisodes(reply.episodes)) job.episodes.push(episode);
       return;
     }
     pending.delete(reply.id);

@@ -1,5 +1,6 @@
-// Worker entry: decodes and parses a feed off the event loop. The episodes go back in slices,
-// each its own message, so that no single message takes long to receive on the page.
+// Worker entry: decodes and parses a feed off the event loop. The episodes go back packed, in
+// slices, each its own message, so that no single message takes long to receive on the page.
+import { packEpisodes } from './episode-transfer';
 import { parseFeed } from './parse-feed';
 
 /** Episodes per message. */
@@ -20,7 +21,8 @@ scope.onmessage = (event) => {
   try {
     const podcast = parseFeed(bytes);
     for (let start = 0; start < podcast.episodes.length; start += SLICE) {
-      scope.postMessage({ id, episodes: podcast.episodes.slice(start, start + SLICE) }, []);
+      const packed = packEpisodes(podcast.episodes.slice(start, start + SLICE));
+      scope.postMessage({ id, episodes: packed }, [packed.lengths.buffer]);
     }
     scope.postMessage({ id, podcast: { ...podcast, episodes: [] } }, []);
   } catch (error) {
