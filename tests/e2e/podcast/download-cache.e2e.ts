@@ -3,7 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from '../fixtures';
 
 const FEED = 'https://feeds.example.test/show.xml';
-const SHOW = readFileSync('tests/e2e/fixtures/feeds/show.xml', 'utf8');
+const SHOW = readFileSync('tests/e2e/fixtures/podcast/show.xml', 'utf8');
 const EPISODES = { episodes: ['First Light', 'Second Tide'] };
 
 /** Answers the feed host with `answer` and counts its requests. */
