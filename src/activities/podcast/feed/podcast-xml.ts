@@ -2,12 +2,13 @@ import type { XmlDocument, XmlElement } from '@rgrove/parse-xml';
 import { developerLog } from '../../../platform/log/log';
 import { EpisodeMediaFile, Podcast, PodcastEpisode } from './podcast';
 import {
-  allInside,
   attributeOf,
   firstChild,
+  firstChildren,
   firstInside,
   MissingXmlElement,
   requireChild,
+  scanInside,
   textOf,
 } from './xml-lookup';
 
@@ -57,16 +58,22 @@ export function mediaFileFromXml(enclosure: XmlElement): EpisodeMediaFile {
 
 /** One `item`; fails when it has no `enclosure` or no `title` child. */
 export function episodeFromXml(item: XmlElement, log: FeedLog = logToDeveloper): PodcastEpisode {
-  const enclosure = mediaFileFromXml(requireChild(item, 'enclosure'));
-  const title = textOf(requireChild(item, 'title'))!;
-  const child = (name: string) => textOf(firstChild(item, name));
+  const children = firstChildren(item);
+  const required = (name: string): XmlElement => {
+    const found = children.get(name);
+    if (!found) throw new MissingXmlElement(name);
+    return found;
+  };
+  const enclosure = mediaFileFromXml(required('enclosure'));
+  const title = textOf(required('title'))!;
+  const child = (name: string) => textOf(children.get(name));
   const described = (name: string) => (): string | undefined => {
     const found = child(name);
     if (found === undefined)
       log(`PodcastEpisode.description: ${new MissingXmlElement(name).message}`);
     return found;
   };
-  const notesElement = firstInside(item, ['content:encoded']).get('content:encoded');
+  const notesElement = firstInside(item, 'content:encoded');
   if (!notesElement) {
     log(`PodcastEpisode.notes: ${new MissingXmlElement('content:encoded').message}`);
   }
@@ -83,7 +90,7 @@ export function episodeFromXml(item: XmlElement, log: FeedLog = logToDeveloper):
     pubDate: child('pubDate'),
     duration: child('itunes:duration'),
     guid: child('guid'),
-    iTunesImageUrl: attributeOf(firstChild(item, 'itunes:image'), 'href'),
+    iTunesImageUrl: attributeOf(children.get('itunes:image'), 'href'),
     iTunesTitle: child('itunes:title'),
     iTunesEpisode: child('itunes:episode'),
     iTunesSeason: child('itunes:season'),
@@ -99,14 +106,14 @@ export function episodeFromXml(item: XmlElement, log: FeedLog = logToDeveloper):
  */
 export function podcastFromXml(document: XmlDocument, log: FeedLog = logToDeveloper): Podcast {
   const channel = requireChild(requireChild(document, 'rss'), 'channel');
-  const inside = firstInside(channel, CHANNEL_SEARCHED);
+  const { first: inside, all: items } = scanInside(channel, CHANNEL_SEARCHED, 'item');
   const textInside = (name: (typeof CHANNEL_SEARCHED)[number]) => () => textOf(inside.get(name));
   const attributeInside = (name: (typeof CHANNEL_SEARCHED)[number], attribute: string) => () =>
     attributeOf(inside.get(name), attribute);
   const childText = (name: string) => textOf(firstChild(channel, name));
 
   const episodes: PodcastEpisode[] = [];
-  for (const item of allInside(channel, 'item')) {
+  for (const item of items) {
     try {
       episodes.push(episodeFromXml(item, log));
     } catch (error) {
