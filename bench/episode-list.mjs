@@ -4,7 +4,7 @@
 // Reference: the same with a 10-episode feed.
 import { execFileSync } from 'node:child_process';
 import { launch, median, phonePage, serve } from './lib.mjs';
-import { episodeFeed } from './episode-feed.mjs';
+import { makeFeed } from './make-feed.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4395);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -138,8 +138,8 @@ export async function run() {
   const stop = await serve(PORT);
   const browser = await launch();
   try {
-    const large = episodeFeed(5000);
-    const small = episodeFeed(10);
+    const large = makeFeed({ episodes: 5000, title: 'Playlist 01' });
+    const small = makeFeed({ episodes: 10, title: 'Playlist 01' });
     const big = [];
     const ref = [];
     for (let i = 0; i < RUNS; i++) {

@@ -8,6 +8,7 @@ const benches = [
   'bench/dashboard-frame.mjs',
   'bench/audio-latency.mjs',
   'bench/feed-parse.mjs',
+  'bench/episode-list.mjs',
 ];
 // The harness pages are built once here for every benchmark that loads them.
 buildHarness();

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { recordLogs } from '../../platform/log/log';
-import { PodcastError, type PodcastState } from './feed-loading-stand-in';
+import { PodcastError, type PodcastState } from './feed/podcast-state';
 import { FeedStateView, UNKNOWN_STATE_MESSAGE } from './podcast-activity-screen';
 
 describe('the episode list body', () => {

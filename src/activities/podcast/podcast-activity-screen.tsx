@@ -3,7 +3,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { AudioPlayerCubitProvider } from '../../audio_utilities/audio-player-provider';
-import { NowPlayingProvider, type NowPlayingCubit } from '../../shell/now-playing/now-playing-cubit';
+import {
+  NowPlayingProvider,
+  type NowPlayingCubit,
+} from '../../shell/now-playing/now-playing-cubit';
 import type { PodcastActivityConfig } from '../../config/model/activity-config';
 import { AppConfigProvider } from '../../config/model/app-config';
 import { debugPrint, developerLog } from '../../platform/log/log';
@@ -13,14 +16,14 @@ import { ActivityScaffold } from '../../shell/scaffold/activity-scaffold';
 import { ErrorView } from '../../shell/shared/error-view';
 import { EpisodeListView } from './episode-list/episode-list-view';
 import type { Podcast } from './feed/podcast';
+import { PodcastCubit } from './feed/podcast-cubit';
 import {
-  PodcastCubit,
   PodcastError,
   PodcastInitial,
   PodcastLoaded,
   PodcastLoading,
   type PodcastState,
-} from './feed-loading-stand-in';
+} from './feed/podcast-state';
 import type { PodcastPlayerCubit } from './player/podcast-player-cubit';
 
 export const UNKNOWN_STATE_MESSAGE = 'Error, unknown PodcastCubit state.';

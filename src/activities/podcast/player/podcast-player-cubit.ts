@@ -8,6 +8,7 @@ import type { NowPlayingCubit } from '../../../shell/now-playing/now-playing-cub
 import { SocketError, TimeoutError } from '../../../platform/http/network-errors';
 import { debugPrint, developerLog } from '../../../platform/log/log';
 import type { MediaItem } from '../../../platform/media-session/media-item';
+import { downloadCache } from '../../../platform/download-cache/download-cache';
 import { SharedPreferences } from '../../../platform/preferences/preferences';
 import type { Podcast } from '../feed/podcast';
 import { positionKey } from './position-key';
@@ -69,7 +70,7 @@ export class PodcastPlayerCubit extends AudioPlayerCubit {
     this.#preferences = options.preferences ?? SharedPreferences.getInstance();
     // A store that cannot be opened fails each save and restore, not the app.
     this.#preferences.catch(() => undefined);
-    this.#downloadCache = options.downloadCache ?? (async () => holdsNothing);
+    this.#downloadCache = options.downloadCache ?? downloadCache;
   }
 
   /** Makes and shows the podcast's episode items; none after an empty or failed load. */
