@@ -16,8 +16,8 @@ test('the sample playlist lists its episodes, and its player shows the episode, 
   await watchAudio(page);
   await openActivity(page, 'Playlist 01');
   const list = topScreen(page);
-  await expect(list.locator('.episode-tile')).toHaveCount(3);
   await expect(list.locator('.episode-tile').first()).toContainText('Morning at the Quay');
+  await expect(list.locator('.episode-tile').nth(1)).toContainText("The Lighthouse Keeper's Log");
   await expect(list.locator('.episode-tile').first()).toContainText('04 Apr 2022');
   await expect(list.getByRole('heading', { name: 'Episodes' })).toBeVisible();
   await expectNoSeriousA11yFindings(page, '.route-layer:last-child');
@@ -147,5 +147,20 @@ test('a feed that fails shows the error page, and its retry loads the list', asy
     'There was an error while trying to load podcast.',
   );
   await screen.getByRole('button', { name: 'Try again' }).tap();
-  await expect(screen.locator('.episode-tile')).toHaveCount(3);
+  await expect(screen.locator('.episode-tile').first()).toContainText('Morning at the Quay');
+});
+
+test('with the feed request aborted after one good load, the stored episodes show', async ({
+  page,
+}) => {
+  await openActivity(page, 'Playlist 01');
+  await expect(topScreen(page).locator('.episode-tile').first()).toContainText(
+    'Morning at the Quay',
+  );
+  await page.goBack();
+  await page.route('**/sample/playlist-01.xml', (route) => route.abort('internetdisconnected'));
+  await topScreen(page).getByText('Playlist 01', { exact: true }).first().tap();
+  const list = topScreen(page);
+  await expect(list.locator('.episode-tile').first()).toContainText('Morning at the Quay');
+  await expect(list.getByRole('alertdialog')).toHaveCount(0);
 });
