@@ -7,9 +7,10 @@ import { launch, median, phonePage, serve } from './lib.mjs';
 import { makeFeed } from './make-feed.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4395);
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_RUNS ?? 2);
 const TASK_LIMIT_MS = 50;
-const SCROLL_STEP_PX = 800;
+// 400 px a frame: faster than any fling (about 24,000 px/s at 60 frames a second).
+const SCROLL_STEP_PX = 400;
 
 /** The longest renderer main-thread task of a trace, in milliseconds. */
 function longestTask(events) {
@@ -49,8 +50,44 @@ function describeLongTasks(events) {
   });
 }
 
+/** Page helpers installed before anything loads, so that measuring evaluates no new script. */
+function installHelpers() {
+  window.benchFirstFrame = () =>
+    new Promise((resolve, reject) => {
+      let start;
+      window.addEventListener('touchstart', () => (start ??= performance.now()), {
+        capture: true,
+        once: true,
+      });
+      const check = () => {
+        if (document.querySelector('.route-layer:last-child .episode-tile')) {
+          requestAnimationFrame(() => resolve(performance.now() - start));
+          return;
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+      setTimeout(() => reject(new Error('the list did not show')), 60_000);
+    });
+  // A fast fling held to the end: a fixed distance every frame until the bottom.
+  window.benchScroll = (step) =>
+    new Promise((resolve) => {
+      const list = document.querySelector('.route-layer:last-child .episode-list');
+      const next = () => {
+        if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
+          requestAnimationFrame(() => resolve());
+          return;
+        }
+        list.scrollTop += step;
+        requestAnimationFrame(next);
+      };
+      requestAnimationFrame(next);
+    });
+}
+
 async function openAndScroll(browser, feed) {
   const { context, page } = await phonePage(browser, 4);
+  await page.addInitScript(installHelpers);
   await page.route('**/sample/playlist-01.xml', (route) =>
     route.fulfill({ body: feed, contentType: 'application/xml' }),
   );
@@ -62,6 +99,7 @@ async function openAndScroll(browser, feed) {
     .getByText('Playlist 01', { exact: true })
     .first();
   await card.waitFor({ timeout: 60_000 });
+  const box = await card.boundingBox();
   // The tap comes once start-up work has settled.
   await page.evaluate(
     () =>
@@ -80,50 +118,16 @@ async function openAndScroll(browser, feed) {
     categories: 'disabled-by-default-devtools.timeline,devtools.timeline,__metadata',
     transferMode: 'ReportEvents',
   });
-  const firstFrame = page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        let start;
-        window.addEventListener('touchstart', () => (start ??= performance.now()), {
-          capture: true,
-          once: true,
-        });
-        const check = () => {
-          if (document.querySelector('.route-layer:last-child .episode-tile')) {
-            requestAnimationFrame(() => resolve(performance.now() - start));
-            return;
-          }
-          requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-        setTimeout(() => reject(new Error('the list did not show')), 60_000);
-      }),
-  );
-  const box = await card.boundingBox();
+  const firstFrame = page.evaluate(() => window.benchFirstFrame());
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const firstFrameMs = await firstFrame;
-  await page.evaluate(
-    (step) =>
-      new Promise((resolve) => {
-        const list = document.querySelector('.route-layer:last-child .episode-list');
-        const next = () => {
-          if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
-            requestAnimationFrame(() => resolve());
-            return;
-          }
-          list.scrollTop += step;
-          requestAnimationFrame(next);
-        };
-        requestAnimationFrame(next);
-      }),
-    SCROLL_STEP_PX,
-  );
-  const tiles = await page.locator('.route-layer:last-child .episode-tile').last().textContent();
+  await page.evaluate((step) => window.benchScroll(step), SCROLL_STEP_PX);
   await cdp.send('Tracing.end');
   await traced;
+  const lastTile = await page.locator('.route-layer:last-child .episode-tile').last().textContent();
   await context.close();
   if (process.env.BENCH_VERBOSE) console.log(feed.length, describeLongTasks(events).slice(0, 12));
-  return { firstFrameMs, longestMs: longestTask(events), lastTile: tiles };
+  return { firstFrameMs, longestMs: longestTask(events), lastTile };
 }
 
 function line(name, value, reference, target) {

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { argbCss } from '../../config/model/colors';
 import { developerLog } from '../../platform/log/log';
+import { observeRectWithoutLayout } from '../../platform/virtual-list/observe-rect';
 import type { MediaItem } from '../../platform/media-session/media-item';
 import { usePlayerFields } from '../audio-player-provider';
 import type { AnimationController } from './animation-controller';
@@ -44,6 +45,8 @@ function PlaylistRows(): ReactNode {
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_HEIGHT,
     initialOffset: INITIAL_OFFSET,
+    initialRect: { width: window.innerWidth, height: window.innerHeight / 2 },
+    observeElementRect: observeRectWithoutLayout,
     overscan: 6,
   });
   const tap = (index: number): void => {

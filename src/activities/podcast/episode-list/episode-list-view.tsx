@@ -1,12 +1,20 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useTheme } from '@mui/material/styles';
 import { argbCss } from '../../../config/model/colors';
-import Card from '@mui/material/Card';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
+import { observeRectWithoutLayout } from '../../../platform/virtual-list/observe-rect';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Podcast } from '../feed/podcast';
+import { prepareBlurHashPlaceholder } from './blur-hash-placeholder';
 import { EpisodeTile, TILE_HEIGHT, TILE_MARGIN, type TileColours } from './episode-tile';
+import './episode-tile.css';
 import { useCoverSide } from './use-screen-height';
 
 export const NO_COVER_TEXT = 'No cover image';
@@ -39,30 +47,32 @@ export function EpisodeListView({
     [theme],
   );
   const header = useRef<HTMLDivElement>(null);
+  // The rows come in the update after the list is in the page: attaching to the scroll box
+  // then lays out only the header, and the rows render as a transition.
+  const [attached, setAttached] = useState(false);
+  useEffect(() => {
+    startTransition(() => setAttached(true));
+    prepareBlurHashPlaceholder();
+  }, []);
   const headerHeight = useObservedHeight(header, HEADER_ESTIMATE);
   // oxlint-disable-next-line react/incompatible-library -- no compiler memoises this view
   const rows = useVirtualizer({
-    count: episodes.length,
+    count: attached ? episodes.length : 0,
     getScrollElement: () => scroller.current,
     estimateSize: () => TILE_PITCH,
     scrollMargin: headerHeight,
+    // The screen's size up front: the first render already holds the rows in view, so no
+    // second render of them follows synchronously once the list is in the page.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialOffset: 0,
+    observeElementRect: observeRectWithoutLayout,
     overscan: 2,
     useFlushSync: false,
   });
   return (
-    <div
-      ref={scroller}
-      className="episode-list"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        contain: 'strict',
-        willChange: 'scroll-position',
-      }}
-    >
+    <div ref={scroller} className="episode-list">
       <div ref={header}>
-        <PodcastHeader podcast={podcast} />
+        <PodcastHeader podcast={podcast} colours={colours} />
       </div>
       <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
         {rows.getVirtualItems().map((row) => (
@@ -105,54 +115,42 @@ function useObservedHeight(target: RefObject<HTMLElement | null>, initial: numbe
   return height;
 }
 
-function PodcastHeader({ podcast }: { podcast: Podcast }): ReactNode {
+function PodcastHeader({
+  podcast,
+  colours,
+}: {
+  podcast: Podcast;
+  colours: TileColours;
+}): ReactNode {
   const side = useCoverSide();
   return (
-    <div className="podcast-header">
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: 8 }}>
-        <Card
-          sx={{
+    <div className="podcast-header" style={{ color: colours.text }}>
+      <div className="podcast-header-row">
+        <div
+          className="podcast-cover-box"
+          style={{
             width: side,
             height: side,
-            flex: 'none',
-            overflow: 'hidden',
-            display: 'grid',
-            placeItems: 'center',
+            background: colours.card,
+            borderRadius: colours.radius,
+            boxShadow: `inset 0 0 0 ${colours.borderWidth}px ${colours.borderColor}`,
           }}
         >
           {podcast.podcastCoverUrl ? (
-            <img
-              src={podcast.podcastCoverUrl}
-              alt=""
-              style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-            />
+            <img src={podcast.podcastCoverUrl} alt="" />
           ) : (
             <span style={{ fontSize: Math.max(8, Math.min(14, side / 8)), whiteSpace: 'nowrap' }}>
               {NO_COVER_TEXT}
             </span>
           )}
-        </Card>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="h6" component="p" sx={clamp(2)}>
-            {podcast.title ?? ''}
-          </Typography>
-          <Typography variant="body2" sx={clamp(5)}>
-            {podcast.description ?? ''}
-          </Typography>
+        </div>
+        <div className="podcast-header-text">
+          <p className="podcast-header-title">{podcast.title ?? ''}</p>
+          <p className="podcast-header-description">{podcast.description ?? ''}</p>
         </div>
       </div>
-      <Divider />
-      <Typography variant="subtitle1" component="h2" align="center" sx={{ py: 1 }}>
-        {EPISODES_HEADING}
-      </Typography>
+      <hr className="podcast-header-divider" />
+      <h2 className="podcast-episodes-heading">{EPISODES_HEADING}</h2>
     </div>
   );
 }
-
-const clamp = (lines: number) => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical' as const,
-  overflow: 'hidden',
-  overflowWrap: 'anywhere' as const,
-});

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { MaterialGlyph } from '../../../platform/icons/material-glyph';
-import { blurHashPlaceholder } from './blur-hash-placeholder';
+import { readyBlurHashPlaceholder } from './blur-hash-placeholder';
 
 /** An episode's square picture over its blur-hash placeholder; the error glyph when it fails. */
 export function EpisodePicture({
@@ -11,7 +11,7 @@ export function EpisodePicture({
   errorColor: string;
 }): ReactNode {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const placeholder = blurHashPlaceholder();
+  const placeholder = readyBlurHashPlaceholder();
   return (
     <span className="episode-picture">
       {state === 'failed' ? (
