@@ -39,13 +39,17 @@ function describeLongTasks(events) {
   return tasks.map((task) => {
     const parts = onMain
       .filter(
-        (e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur && e.dur > 5000,
+        (e) =>
+          e !== task &&
+          e.ts >= task.ts &&
+          e.ts + e.dur <= task.ts + task.dur &&
+          e.dur > Number(process.env.BENCH_PART_US ?? 5000),
       )
       .map(
         (e) =>
           `${e.name}${e.args?.data?.url ? ` ${e.args.data.url.split('/').pop()}` : ''}${e.args?.data?.functionName ? ` ${e.args.data.functionName}` : ''} ${(e.dur / 1000).toFixed(0)}`,
       )
-      .slice(0, 12);
+      .slice(0, 30);
     return `${(task.dur / 1000).toFixed(0)}ms: ${parts.join(', ')}`;
   });
 }

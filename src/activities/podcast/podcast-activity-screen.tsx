@@ -11,7 +11,6 @@ import type { PodcastActivityConfig } from '../../config/model/activity-config';
 import { AppConfigProvider } from '../../config/model/app-config';
 import { debugPrint, developerLog } from '../../platform/log/log';
 import { PageRoute, useNavigator } from '../../platform/navigator';
-import { whenIdle } from '../../platform/lazy/when-idle';
 import { ActivityScaffold } from '../../shell/scaffold/activity-scaffold';
 import { ErrorView } from '../../shell/shared/error-view';
 import { EpisodeListView } from './episode-list/episode-list-view';
@@ -29,7 +28,10 @@ import type { PodcastPlayerCubit } from './player/podcast-player-cubit';
 export const UNKNOWN_STATE_MESSAGE = 'Error, unknown PodcastCubit state.';
 export const UNKNOWN_STATE_TITLE = 'Error';
 
-/** The player's code: loaded when the list is idle, or at the first tap. */
+/**
+ * The player's code, apart from the list's, loaded by the first tap on an episode: nothing of
+ * it is evaluated while the list is opened or scrolled.
+ */
 const loadPlayer = () => import('./player/podcast-player-page');
 
 /** The player state holder of the screen, made at the first episode tap, closed with it. */
@@ -109,10 +111,6 @@ function PodcastBody({
 }): ReactNode {
   const state = useFeedState(feed);
   const navigator = useNavigator();
-  const loaded = state instanceof PodcastLoaded;
-  useEffect(() => {
-    if (loaded) whenIdle(() => void loadPlayer().catch(() => undefined));
-  }, [loaded]);
   const open = (podcast: Podcast, index: number): void => {
     player
       .get()

@@ -53,7 +53,8 @@ function RadioBody({
   const { tracksStatus, tracks, error } = usePlayerFields('tracksStatus', 'tracks', 'error');
   const theme = useTheme();
   const playlist = useAnimationController(PLAYLIST_MS);
-  if (tracksStatus === TracksStatus.tracksError) {
+  // An empty list says so (with the holder's texts) rather than spinning for ever.
+  if (tracksStatus === TracksStatus.tracksError || tracksStatus === TracksStatus.tracksEmpty) {
     return (
       <ErrorView
         title={error.title}

@@ -2,6 +2,9 @@ import { useState, type ReactNode } from 'react';
 
 const FADE = 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)';
 
+const reducedMotion = (): boolean =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 /**
  * A picture covering its box, centred, on a clipped transparent card; it fades in once
  * loaded unless it was there at once.
@@ -31,7 +34,7 @@ export function CoverView({ src, alt = '' }: { src: string; alt?: string }): Rea
           objectFit: 'cover',
           objectPosition: 'center',
           opacity: visible ? 1 : 0,
-          transition: visible && !shown.instant ? FADE : undefined,
+          transition: visible && !shown.instant && !reducedMotion() ? FADE : undefined,
         }}
       />
     </div>

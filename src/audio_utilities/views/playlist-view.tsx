@@ -9,6 +9,7 @@ import type { MediaItem } from '../../platform/media-session/media-item';
 import { usePlayerFields } from '../audio-player-provider';
 import type { AnimationController } from './animation-controller';
 import { highlightedIndex, shownList } from './shown-values';
+import './playlist-view.css';
 import { SizeTransition } from './size-transition';
 
 const ROW_HEIGHT = 56;
@@ -92,14 +93,6 @@ function PlaylistRows(): ReactNode {
                 aria-current={selected || undefined}
                 onClick={() => tap(row.index)}
                 style={{
-                  all: 'unset',
-                  boxSizing: 'border-box',
-                  display: 'flex',
-                  alignItems: 'center',
-                  width: '100%',
-                  height: '100%',
-                  padding: '0 16px',
-                  cursor: 'pointer',
                   background: selected ? theme.palette.primary.main : undefined,
                   color: selected ? theme.palette.primary.contrastText : undefined,
                 }}

@@ -43,3 +43,13 @@ test('a station list that cannot be had shows its error, and the retry loads it'
   await radio.getByRole('button', { name: 'Try again' }).tap();
   await expect(radio.getByTestId('track-title')).toHaveText('Harbour FM');
 });
+
+test('an empty station list says so', async ({ page }) => {
+  await page.route('**/sample/stations.m3u', (route) =>
+    route.fulfill({ body: '#EXTM3U\n', contentType: 'audio/x-mpegurl' }),
+  );
+  await openActivity(page, 'Radio player');
+  await expect(
+    topScreen(page).getByRole('alertdialog', { name: 'No radio links found' }),
+  ).toContainText('No radio links have been added yet. Please, contact the developer.');
+});

@@ -11,7 +11,7 @@ import { useTheme } from '@mui/material/styles';
 import { argbCss } from '../../../config/model/colors';
 import { observeRectWithoutLayout } from '../../../platform/virtual-list/observe-rect';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { Podcast } from '../feed/podcast';
+import type { Podcast, PodcastEpisode } from '../feed/podcast';
 import { prepareBlurHashPlaceholder } from './blur-hash-placeholder';
 import { EpisodeTile, TILE_HEIGHT, TILE_MARGIN, type TileColours } from './episode-tile';
 import './episode-tile.css';
@@ -36,6 +36,7 @@ export function EpisodeListView({
   const scroller = useRef<HTMLDivElement>(null);
   const episodes = podcast.episodes;
   const theme = useTheme();
+  const previews = useMemo(() => new Map<PodcastEpisode, string>(), [episodes]);
   const colours = useMemo<TileColours>(
     () => ({
       card: argbCss(theme.app.card.color),
@@ -90,6 +91,7 @@ export function EpisodeListView({
               episode={episodes[row.index]!}
               index={row.index}
               colours={colours}
+              previews={previews}
               onOpen={onOpen}
             />
           </div>

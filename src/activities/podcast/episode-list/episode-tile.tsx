@@ -24,11 +24,13 @@ export const EpisodeTile = memo(function EpisodeTile({
   episode,
   index,
   colours,
+  previews,
   onOpen,
 }: {
   episode: PodcastEpisode;
   index: number;
   colours: TileColours;
+  previews: Map<PodcastEpisode, string>;
   onOpen: (index: number) => void;
 }): ReactNode {
   return (
@@ -51,7 +53,7 @@ export const EpisodeTile = memo(function EpisodeTile({
         <span className="episode-tile-title" role="heading" aria-level={3}>
           {episode.title}
         </span>
-        <span className="episode-tile-preview">{previewText(episode)}</span>
+        <span className="episode-tile-preview">{previewText(episode, previews)}</span>
         <span className="episode-tile-gap" />
         {episode.pubDate !== undefined && (
           <span className="episode-tile-date">{formatEpisodeDate(episode.pubDate)}</span>

@@ -1,7 +1,6 @@
 import type { PodcastEpisode } from '../feed/podcast';
 
 const BLANK = ' ';
-const previews = new WeakMap<PodcastEpisode, string>();
 let inert: Document | undefined;
 
 /**
@@ -20,9 +19,14 @@ function textOfHtml(html: string): string {
 /**
  * The plain text of an episode's description for its tile: the iTunes description, else the
  * description, read as an inert HTML document (nothing runs or loads) with its tags dropped.
+ * `previews` keeps the texts made for one list (a plain map: a weak one of thousands of
+ * episodes costs a long pause in each full garbage collection).
  */
-export function previewText(episode: PodcastEpisode): string {
-  const cached = previews.get(episode);
+export function previewText(
+  episode: PodcastEpisode,
+  previews?: Map<PodcastEpisode, string>,
+): string {
+  const cached = previews?.get(episode);
   if (cached !== undefined) return cached;
   const source = episode.itunesDescription ?? episode.description;
   let text = BLANK;
@@ -33,6 +37,6 @@ export function previewText(episode: PodcastEpisode): string {
       text = BLANK;
     }
   }
-  previews.set(episode, text);
+  previews?.set(episode, text);
   return text;
 }
