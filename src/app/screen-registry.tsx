@@ -23,6 +23,8 @@ const placeholder = () =>
 
 const Placeholder = lazyScreen(placeholder);
 
+const VideoGallery = lazyScreen(() => import('../activities/video/gallery/video-gallery-screen'));
+
 const CustomPage = lazyScreen(() =>
   import('../activities/page/custom-page-screen').then((m) => ({ default: m.CustomPageScreen })),
 );
@@ -45,7 +47,7 @@ export const screenRegistry: ScreenRegistry = {
   about: About,
   dashboard: Dashboard,
   photoGallery: Placeholder,
-  videoGallery: Placeholder,
+  videoGallery: VideoGallery,
   radio: Placeholder,
   podcast: PodcastScreen,
   customPage: CustomPage,

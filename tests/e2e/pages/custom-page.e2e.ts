@@ -73,7 +73,8 @@ test.describe('custom page links', () => {
       .poll(async () => (await launches(page)).opened)
       .toEqual([
         ['https://example.com/a', '_blank', 'noopener,noreferrer'],
-        ['HTTPS://EXAMPLE.COM/B', '_blank', 'noopener,noreferrer'],
+        // The launcher opens the URL it checked, in its normalised form.
+        ['https://example.com/B', '_blank', 'noopener,noreferrer'],
         ['http://example.com/c', '_blank', 'noopener,noreferrer'],
       ]);
     expect(await routeNames(page)).toEqual([START_ROUTE, FIXTURE_ROUTE]);
