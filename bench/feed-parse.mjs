@@ -11,7 +11,7 @@ import Parser from 'rss-parser';
 import { median } from './lib.mjs';
 import { makeFeed } from './make-feed.mjs';
 
-const RUNS = 9;
+const RUNS = 11;
 
 /** The app's reader, bundled from its sources for Node. */
 async function loadReader() {
