@@ -95,7 +95,11 @@ async function openAndScroll(browser, feed) {
   await page.route('**/sample/playlist-01.xml', (route) =>
     route.fulfill({ body: feed, contentType: 'application/xml' }),
   );
-  await page.goto(`http://127.0.0.1:${PORT}/index.html`, { waitUntil: 'load' });
+  // Interstitials fail to load: no ad stands between the tap and the list.
+  await page.goto(
+    `http://127.0.0.1:${PORT}/index.html?ads.fail=admobInterstitial,startioInterstitial`,
+    { waitUntil: 'load' },
+  );
   await page.locator('.route-layer [data-item-kind=ActivityCard]').first().tap();
   const card = page
     .locator('.route-layer')

@@ -43,9 +43,13 @@ export async function serveFeed(page: Page, fixture: string): Promise<void> {
   });
 }
 
+/** The app with its interstitials failing to load, so that no ad stands between screens. */
+export const APP_WITHOUT_INTERSTITIALS =
+  'index.html?ads.fail=admobInterstitial,startioInterstitial';
+
 /** Opens the app, its second dashboard, then the card titled `title`. */
 export async function openActivity(page: Page, title: string): Promise<void> {
-  await page.goto('index.html');
+  await page.goto(APP_WITHOUT_INTERSTITIALS);
   await page.locator('.route-layer [data-item-kind=ActivityCard]').first().tap();
   await topScreen(page).getByText(title, { exact: true }).first().tap();
 }

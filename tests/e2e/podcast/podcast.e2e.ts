@@ -103,7 +103,7 @@ test('a time link in the notes seeks the episode', async ({ page }) => {
   await panel.getByRole('button', { name: 'Playlist' }).tap();
   await panel.getByRole('link', { name: '0:20' }).tap();
   await expect.poll(async () => (await audio(page))?.time ?? 0).toBeGreaterThanOrEqual(20);
-  expect(page.url()).toMatch(/\/index\.html$/);
+  expect(page.url()).toMatch(/\/index\.html\?[^#]*$/);
 });
 
 test('a hostile feed runs no script, covers nothing and navigates nowhere', async ({ page }) => {
@@ -120,7 +120,7 @@ test('a hostile feed runs no script, covers nothing and navigates nowhere', asyn
   for (const text of ['Run', 'Elsewhere', 'Tap me']) await notes.getByText(text).tap();
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as never as { pwned?: string }).pwned)).toBeUndefined();
-  expect(page.url()).toMatch(/\/index\.html$/);
+  expect(page.url()).toMatch(/\/index\.html\?[^#]*$/);
   expect(popups).toEqual([]);
   await expect(notes.locator('script, style, form, button, [onclick], [onerror]')).toHaveCount(0);
   // The overlay stays in the flow of the notes: the play control is still what a tap hits.

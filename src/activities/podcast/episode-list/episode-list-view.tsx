@@ -36,7 +36,7 @@ export function EpisodeListView({
   const scroller = useRef<HTMLDivElement>(null);
   const episodes = podcast.episodes;
   const theme = useTheme();
-  const previews = useMemo(() => new Map<PodcastEpisode, string>(), [episodes]);
+  const previews = previewsOf(episodes);
   const colours = useMemo<TileColours>(
     () => ({
       card: argbCss(theme.app.card.color),
@@ -99,6 +99,15 @@ export function EpisodeListView({
       </div>
     </div>
   );
+}
+
+const previewMaps = new WeakMap<readonly PodcastEpisode[], Map<PodcastEpisode, string>>();
+
+/** The preview texts made for one episode list (a plain map per list, see `previewText`). */
+function previewsOf(episodes: readonly PodcastEpisode[]): Map<PodcastEpisode, string> {
+  let map = previewMaps.get(episodes);
+  if (!map) previewMaps.set(episodes, (map = new Map()));
+  return map;
 }
 
 /** An element's height as a resize observer reports it (no layout forced to read it). */
