@@ -3,7 +3,7 @@
 // list's top to its bottom, and the time from the tap to the first frame that shows a tile.
 // Reference: the same with a 10-episode feed.
 import { execFileSync } from 'node:child_process';
-import { launch, median, phonePage, serve } from './lib.mjs';
+import { launch, median, phonePage, serve, waitForIdle } from './lib.mjs';
 import { makeFeed } from './make-feed.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4395);
@@ -109,14 +109,8 @@ async function openAndScroll(browser, feed) {
   await card.waitFor({ timeout: 60_000 });
   const box = await card.boundingBox();
   // The tap comes once start-up work has settled.
-  await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const wait = () =>
-          requestIdleCallback((deadline) => (deadline.timeRemaining() >= 45 ? resolve() : wait()));
-        wait();
-      }),
-  );
+  await waitForIdle(page);
+
   await page.waitForTimeout(300);
   const cdp = await context.newCDPSession(page);
   const events = [];

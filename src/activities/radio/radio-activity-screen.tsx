@@ -1,7 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
-import { TracksStatus } from '../../audio_utilities/audio-enums';
 import {
   AudioPlayerCubitProvider,
   usePlayerFields,
@@ -10,13 +7,11 @@ import { NowPlayingProvider } from '../../shell/now-playing/now-playing-cubit';
 import { SleepTimerButton } from '../../audio_utilities/sleep-timer/sleep-timer-button';
 import { useAnimationController } from '../../audio_utilities/views/animation-controller';
 import { PlayerErrorSnackBar } from '../../audio_utilities/views/player-error-snack-bar';
+import { PlayerStage, TracksGate } from '../../audio_utilities/views/player-stage';
 import { PlaylistView } from '../../audio_utilities/views/playlist-view';
 import { TrackTitleView } from '../../audio_utilities/views/track-title-view';
 import type { RadioActivityConfig } from '../../config/model/activity-config';
 import { AppConfigProvider } from '../../config/model/app-config';
-import { argbCss, withOpacity } from '../../config/model/colors';
-import { MaterialGlyph } from '../../platform/icons/material-glyph';
-import { ErrorView } from '../../shell/shared/error-view';
 import { ActivityScaffold } from '../../shell/scaffold/activity-scaffold';
 import { RadioControls } from './radio-controls';
 import { RadioPlayerCubit } from './radio-player-cubit';
@@ -51,55 +46,37 @@ function RadioBody({
   cubit: RadioPlayerCubit;
 }): ReactNode {
   const { tracksStatus, tracks, error } = usePlayerFields('tracksStatus', 'tracks', 'error');
-  const theme = useTheme();
   const playlist = useAnimationController(PLAYLIST_MS);
-  // An empty list says so (with the holder's texts) rather than spinning for ever.
-  if (tracksStatus === TracksStatus.tracksError || tracksStatus === TracksStatus.tracksEmpty) {
-    return (
-      <ErrorView
-        title={error.title}
-        message={error.message}
-        onRetry={() => void cubit.loadStations(config.source)}
-      />
-    );
-  }
-  if (tracksStatus !== TracksStatus.tracksLoaded) {
-    return (
-      <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <CircularProgress thickness={(4 * 44) / 40} aria-label="Loading stations" />
-      </div>
-    );
-  }
   return (
-    <div
-      className="radio-player"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    <TracksGate
+      status={tracksStatus}
+      error={error}
+      onRetry={() => void cubit.loadStations(config.source)}
+      loadingLabel="Loading stations"
     >
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
-        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <MaterialGlyph
-            codePoint={0xe415}
-            size={100}
-            color={argbCss(withOpacity(theme.app.onBackground, 0.54))}
+      <div
+        className="radio-player"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
+        <PlayerStage codePoint={0xe415}>
+          <PlaylistView controller={playlist} />
+        </PlayerStage>
+        <div style={{ height: 16 }} />
+        <TrackTitleView />
+        <div style={{ height: 40 }} />
+        <div style={{ padding: '0 12px' }}>
+          <RadioControls
+            playlist={playlist}
+            onPlay={() => void cubit.playFromList(config.route, tracks)}
           />
         </div>
-        <PlaylistView controller={playlist} />
+        <div style={{ height: 25 }} />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <SleepTimerButton />
+        </div>
+        <div style={{ height: 8 }} />
       </div>
-      <div style={{ height: 16 }} />
-      <TrackTitleView />
-      <div style={{ height: 40 }} />
-      <div style={{ padding: '0 12px' }}>
-        <RadioControls
-          playlist={playlist}
-          onPlay={() => void cubit.playFromList(config.route, tracks)}
-        />
-      </div>
-      <div style={{ height: 25 }} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <SleepTimerButton />
-      </div>
-      <div style={{ height: 8 }} />
-    </div>
+    </TracksGate>
   );
 }
 

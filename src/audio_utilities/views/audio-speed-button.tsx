@@ -1,12 +1,13 @@
-import { useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { argbCss } from '../../config/model/colors';
-import { PopupRoute, useNavigator, useRoute } from '../../platform/navigator';
+import { useTheme } from '@mui/material/styles';
+import { PopupRoute, useNavigator } from '../../platform/navigator';
+import type { MenuEntry } from '../../shell/scaffold/overflow-menu-popup';
 import { usePlayerFields } from '../audio-player-provider';
+
+// The app bars' popup menu, loaded when a menu first opens.
+const PopupMenu = lazy(() => import('../../shell/scaffold/overflow-menu-popup'));
 
 export const SPEED_TOOLTIP = 'Change playback speed';
 
@@ -34,12 +35,22 @@ export function AudioSpeedButton(): ReactNode {
   const button = useRef<HTMLButtonElement>(null);
   const open = (): void => {
     const rect = button.current?.getBoundingClientRect();
+    // The menu opens over the button.
     const position = { top: rect?.top ?? 0, left: rect?.left ?? 0 };
-    const route = new PopupRoute<number>(() => (
-      <SpeedMenu theme={theme} enabled={isActive} position={position} />
+    const entries: MenuEntry[] = SPEED_ENTRIES.map((entry) => ({
+      label: entry.label,
+      enabled: isActive,
+      height: 48,
+      onSelected: () => undefined,
+    }));
+    const route = new PopupRoute<MenuEntry>(() => (
+      <Suspense fallback={null}>
+        <PopupMenu theme={theme} entries={entries} position={position} />
+      </Suspense>
     ));
     void navigator.push(route).then((chosen) => {
-      if (chosen !== undefined) cubit.setSpeed(chosen);
+      const entry = chosen && SPEED_ENTRIES[entries.indexOf(chosen)];
+      if (entry) cubit.setSpeed(entry.value);
     });
   };
   return (
@@ -55,50 +66,5 @@ export function AudioSpeedButton(): ReactNode {
         {speedText(speed)}
       </ButtonBase>
     </Tooltip>
-  );
-}
-
-function SpeedMenu({
-  theme,
-  enabled,
-  position,
-}: {
-  theme: Theme;
-  enabled: boolean;
-  position: { top: number; left: number };
-}): ReactNode {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = (value?: number): void => {
-    if (route) navigator.popRoute(route, value);
-  };
-  return (
-    <ThemeProvider theme={theme}>
-      <Menu
-        open
-        disablePortal
-        anchorReference="anchorPosition"
-        anchorPosition={position}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        onClose={() => close()}
-        slotProps={{
-          paper: {
-            className: 'speed-menu',
-            sx: { backgroundColor: argbCss(theme.app.background) },
-          },
-        }}
-      >
-        {SPEED_ENTRIES.map((entry) => (
-          <MenuItem
-            key={entry.value}
-            disabled={!enabled}
-            sx={{ minHeight: 48 }}
-            onClick={() => close(entry.value)}
-          >
-            {entry.label}
-          </MenuItem>
-        ))}
-      </Menu>
-    </ThemeProvider>
   );
 }

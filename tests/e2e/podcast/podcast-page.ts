@@ -65,3 +65,17 @@ export async function openEpisode(page: Page, title: string): Promise<void> {
   await topScreen(page).locator('.episode-tile', { hasText: title }).tap();
   await expect(topScreen(page).locator('.podcast-player')).toBeVisible();
 }
+
+/** Taps the panel's play button and waits until the audio runs. */
+export async function playShown(page: Page): Promise<void> {
+  await topScreen(page).getByRole('button', { name: 'Play', exact: true }).tap();
+  await expect.poll(async () => (await audio(page))?.paused).toBe(false);
+}
+
+/** The long fixture feed's first episode, opened in its panel (not yet playing). */
+export async function openLongTide(page: Page): Promise<void> {
+  await watchAudio(page);
+  await serveFeed(page, 'long-feed.xml');
+  await openActivity(page, 'Playlist 01');
+  await openEpisode(page, 'Long Tide');
+}

@@ -5,6 +5,8 @@ import {
   mediaSession,
   openActivity,
   openEpisode,
+  openLongTide,
+  playShown,
   seekPosition,
   serveFeed,
   watchAudio,
@@ -42,13 +44,9 @@ test('the sample playlist lists its episodes, and its player shows the episode, 
 test('a played position is restored on coming back and after a reload; the speed menu sets the rate', async ({
   page,
 }) => {
-  await watchAudio(page);
-  await serveFeed(page, 'long-feed.xml');
-  await openActivity(page, 'Playlist 01');
-  await openEpisode(page, 'Long Tide');
+  await openLongTide(page);
   const panel = topScreen(page);
-  await panel.getByRole('button', { name: 'Play', exact: true }).tap();
-  await expect.poll(async () => (await audio(page))?.paused).toBe(false);
+  await playShown(page);
 
   await panel.getByRole('button', { name: /Change playback speed/ }).tap();
   await page.getByRole('menuitem', { name: '2x' }).tap();
@@ -60,8 +58,7 @@ test('a played position is restored on coming back and after a reload; the speed
   // Back to the list, the same episode again: it is cued, and plays from where it was.
   await page.goBack();
   await openEpisode(page, 'Long Tide');
-  await topScreen(page).getByRole('button', { name: 'Play', exact: true }).tap();
-  await expect.poll(async () => (await audio(page))?.paused).toBe(false);
+  await playShown(page);
   await expect.poll(() => seekPosition(page)).toBeGreaterThanOrEqual(6_000);
 
   await page.reload();
@@ -74,10 +71,7 @@ test('a played position is restored on coming back and after a reload; the speed
 });
 
 test('the sleep timer at its shortest pauses playback', async ({ page }) => {
-  await watchAudio(page);
-  await serveFeed(page, 'long-feed.xml');
-  await openActivity(page, 'Playlist 01');
-  await openEpisode(page, 'Long Tide');
+  await openLongTide(page);
   const panel = topScreen(page);
   const timer = panel.locator('.sleep-timer-button');
   await expect(timer).toBeDisabled();
@@ -93,13 +87,9 @@ test('the sleep timer at its shortest pauses playback', async ({ page }) => {
 });
 
 test('a time link in the notes seeks the episode', async ({ page }) => {
-  await watchAudio(page);
-  await serveFeed(page, 'long-feed.xml');
-  await openActivity(page, 'Playlist 01');
-  await openEpisode(page, 'Long Tide');
+  await openLongTide(page);
   const panel = topScreen(page);
-  await panel.getByRole('button', { name: 'Play', exact: true }).tap();
-  await expect.poll(async () => (await audio(page))?.paused).toBe(false);
+  await playShown(page);
   await panel.getByRole('button', { name: 'Playlist' }).tap();
   await panel.getByRole('link', { name: '0:20' }).tap();
   await expect.poll(async () => (await audio(page))?.time ?? 0).toBeGreaterThanOrEqual(20);

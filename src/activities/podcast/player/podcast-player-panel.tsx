@@ -1,7 +1,4 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
-import { TracksStatus } from '../../../audio_utilities/audio-enums';
 import { usePlayerFields } from '../../../audio_utilities/audio-player-provider';
 import type { NowPlayingCubit } from '../../../shell/now-playing/now-playing-cubit';
 import { SleepTimerButton } from '../../../audio_utilities/sleep-timer/sleep-timer-button';
@@ -9,14 +6,12 @@ import { useAnimationController } from '../../../audio_utilities/views/animation
 import { AudioSpeedButton } from '../../../audio_utilities/views/audio-speed-button';
 import { PlayerErrorSnackBar } from '../../../audio_utilities/views/player-error-snack-bar';
 import { PlayerProgress } from '../../../audio_utilities/views/player-progress';
+import { PlayerStage, TracksGate } from '../../../audio_utilities/views/player-stage';
 import { PlaylistToggleButton } from '../../../audio_utilities/views/playlist-toggle-button';
 import { TrackTitleView } from '../../../audio_utilities/views/track-title-view';
 import type { PodcastActivityConfig } from '../../../config/model/activity-config';
-import { argbCss, withOpacity } from '../../../config/model/colors';
-import { MaterialGlyph } from '../../../platform/icons/material-glyph';
 import { developerLog } from '../../../platform/log/log';
 import { ActivityScaffold } from '../../../shell/scaffold/activity-scaffold';
-import { ErrorView } from '../../../shell/shared/error-view';
 import type { Podcast } from '../feed/podcast';
 import { EpisodePager } from './episode-pager';
 import { PodcastControls } from './podcast-controls';
@@ -72,57 +67,40 @@ function PanelBody({
     'currentIndex',
     'error',
   );
-  const theme = useTheme();
   const playlist = useAnimationController(PLAYLIST_MS);
-  if (tracksStatus === TracksStatus.tracksError) {
-    return (
-      <ErrorView
-        title={error.title}
-        message={error.message}
-        onRetry={() => void cubit.loadTracks(podcast)}
-      />
-    );
-  }
-  if (tracksStatus !== TracksStatus.tracksLoaded) {
-    return (
-      <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <CircularProgress aria-label="Loading episodes" />
-      </div>
-    );
-  }
   return (
-    <div
-      className="podcast-player"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    <TracksGate
+      status={tracksStatus}
+      error={error}
+      onRetry={() => void cubit.loadTracks(podcast)}
+      loadingLabel="Loading episodes"
     >
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
-        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <MaterialGlyph
-            codePoint={0xe3e1}
-            size={100}
-            color={argbCss(withOpacity(theme.app.onBackground, 0.54))}
-          />
-        </div>
-        <PodcastCoverPane podcast={podcast} />
-        <EpisodePager podcast={podcast} playlist={playlist} />
-      </div>
-      <div style={{ height: 12 }} />
-      <TrackTitleView />
-      <div style={{ height: 8 }} />
-      <PlayerProgress />
-      <PodcastControls config={config} tracks={cubit.state.tracks} />
       <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-around',
-          alignItems: 'center',
-          padding: '8px 0',
-        }}
+        className="podcast-player"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
       >
-        <AudioSpeedButton />
-        <SleepTimerButton />
-        <PlaylistToggleButton controller={playlist} size={22} />
+        <PlayerStage codePoint={0xe3e1}>
+          <PodcastCoverPane podcast={podcast} />
+          <EpisodePager podcast={podcast} playlist={playlist} />
+        </PlayerStage>
+        <div style={{ height: 12 }} />
+        <TrackTitleView />
+        <div style={{ height: 8 }} />
+        <PlayerProgress />
+        <PodcastControls config={config} tracks={cubit.state.tracks} />
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-around',
+            alignItems: 'center',
+            padding: '8px 0',
+          }}
+        >
+          <AudioSpeedButton />
+          <SleepTimerButton />
+          <PlaylistToggleButton controller={playlist} size={22} />
+        </div>
       </div>
-    </div>
+    </TracksGate>
   );
 }
