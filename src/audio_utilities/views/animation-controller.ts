@@ -43,10 +43,6 @@ export class AnimationController {
     return this.#status;
   }
 
-  get isDismissed(): boolean {
-    return this.#status === 'dismissed';
-  }
-
   get isCompleted(): boolean {
     return this.#status === 'completed';
   }

@@ -1,7 +1,7 @@
 const pad = (n: number, width: number): string => String(n).padStart(width, '0');
 
 /** A duration in the toolkit's text form: "H:MM:SS.ffffff" (hours unpadded, sign first). */
-export function durationText(ms: number): string {
+function durationText(ms: number): string {
   const micros = Math.round(ms * 1000);
   const sign = micros < 0 ? '-' : '';
   const total = Math.abs(micros);

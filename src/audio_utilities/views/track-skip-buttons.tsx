@@ -9,7 +9,7 @@ import { controlButtonSx } from './control-style';
 const ICON_SIZE = 26;
 
 /** Whether the running queue has an item past the current one in `direction`. */
-export function hasNeighbour(
+function hasNeighbour(
   state: Pick<AudioPlayerState, 'currentItem' | 'queue'>,
   direction: 'previous' | 'next',
 ): boolean {

@@ -15,7 +15,7 @@ import type { Podcast, PodcastEpisode } from '../feed/podcast';
 import { prepareBlurHashPlaceholder } from './blur-hash-placeholder';
 import { EpisodeTile, TILE_HEIGHT, TILE_MARGIN, type TileColours } from './episode-tile';
 import './episode-tile.css';
-import { useCoverSide } from './use-screen-height';
+import { useCoverSide } from './use-cover-side';
 
 export const NO_COVER_TEXT = 'No cover image';
 export const EPISODES_HEADING = 'Episodes';

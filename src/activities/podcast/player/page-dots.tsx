@@ -12,12 +12,10 @@ export function PageDots({
   count,
   position,
   activeRgb,
-  labels,
 }: {
   count: number;
   position: number;
   activeRgb: readonly number[];
-  labels?: readonly string[];
 }): ReactNode {
   return (
     <div className="page-dots" style={{ display: 'flex', justifyContent: 'center' }}>
@@ -26,7 +24,6 @@ export function PageDots({
           key={i}
           aria-hidden
           data-active={Math.abs(position - i) < 0.5 || undefined}
-          title={labels?.[i]}
           style={{
             width: 9,
             height: 9,
