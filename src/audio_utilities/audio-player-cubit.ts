@@ -11,7 +11,7 @@ import { AudioPlayerState, type AudioPlayerStateFields } from './audio-player-st
 import { startAudioService } from './audio-service-start';
 import { CoverArtReader } from './cover-art-reader';
 import type { NowPlayingCubit } from './now-playing-cubit';
-import { TemporaryFiles, temporaryFiles } from './temporary-files';
+import { TemporaryFiles, temporaryFiles } from '../platform/temporary-files/temporary-files';
 
 /** The package's default cover picture. */
 export const DEFAULT_COVER_ASSET = 'packages/audio_utilities/assets/music-icon.png';
