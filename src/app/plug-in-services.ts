@@ -1,3 +1,4 @@
+import { registerBrowserWallpaperManager } from '../platform/wallpaper/wallpaper-manager';
 import { configureShellHooks } from '../shell/shell-hooks';
 import { logAnalyticsEvent } from '../services/reports/analytics';
 import { RatePrompt } from '../services/rate/rate-prompt';
@@ -8,4 +9,5 @@ export function plugInServices(): void {
     logAnalyticsEvent,
     maybeShowRatePrompt: () => RatePrompt.maybeShow(),
   });
+  registerBrowserWallpaperManager();
 }

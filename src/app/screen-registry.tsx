@@ -23,6 +23,8 @@ const placeholder = () =>
 
 const Placeholder = lazyScreen(placeholder);
 
+const PhotoGallery = lazyScreen(() => import('../activities/gallery/grid/photo-grid-screen'));
+
 function PodcastScreen({ config }: ScreenProps): ReactNode {
   print('get podcast activity');
   return <Placeholder config={config} />;
@@ -36,7 +38,7 @@ function Dashboard({ config }: ScreenProps): ReactNode {
 export const screenRegistry: ScreenRegistry = {
   about: Placeholder,
   dashboard: Dashboard,
-  photoGallery: Placeholder,
+  photoGallery: PhotoGallery,
   videoGallery: Placeholder,
   radio: Placeholder,
   podcast: PodcastScreen,

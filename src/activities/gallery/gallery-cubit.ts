@@ -7,6 +7,7 @@ import type {
 import { isNetworkFailure } from '../../platform/http/network-errors';
 import { debugPrint } from '../../platform/log/log';
 import { Cubit } from '../../platform/state/cubit';
+import type { ScreenSize } from '../../shell/shared/use-screen-size';
 import { ContentPageRequest } from './content/content-page-request';
 import type { ContentSource } from './content/content-source';
 import {
@@ -28,11 +29,6 @@ import {
   NO_PICTURES_TITLE,
   type GalleryState,
 } from './gallery-state';
-
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
 
 /** Title and message of a failure: network failures apart from the rest. */
 function failureTexts(error: unknown): { title: string; message: string } {

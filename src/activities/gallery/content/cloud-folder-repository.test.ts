@@ -156,10 +156,9 @@ describe('time limits', () => {
   it('a listing slower than 20 s gives the stored slice, or the time-out without one', async () => {
     vi.useFakeTimers();
     storage.pages.set(undefined, () => new Promise<CloudListing>(() => undefined));
-    const bare = repository.listPage(new ContentPageRequest(0, 2));
-    const bareFailure = expect(bare).rejects.toBeInstanceOf(TimeoutError);
+    const bare = repository.listPage(new ContentPageRequest(0, 2)).catch((error) => error);
     await vi.advanceTimersByTimeAsync(20_000);
-    await bareFailure;
+    expect(await bare).toBeInstanceOf(TimeoutError);
 
     await (await prefs()).setStringList(LIST_KEY, paths(0, 5));
     const slow = repository.listPage(new ContentPageRequest(0, 2));
@@ -196,14 +195,14 @@ describe('time limits', () => {
   });
 });
 
-describe('cloud pictures', () => {
-  const source = () => new CloudPictureSource(new CloudFolderSource('/', options), repository);
+const cloudSource = () => new CloudPictureSource(new CloudFolderSource('/', options), repository);
 
+describe('cloud pictures', () => {
   it('offline with a stored list but no stored addresses: stand-in pictures, never an error', async () => {
     await (await prefs()).setStringList(LIST_KEY, ['a.jpg', 'b.jpg']);
     await (await prefs()).setString(`${API_KEY}b.jpg`, 'https://files.test/b');
     link.current = 'none';
-    const answer = await source().load(new ContentPageRequest(0, 10));
+    const answer = await cloudSource().load(new ContentPageRequest(0, 10));
     expect(answer.data.map((picture) => [picture.name, picture.image.url])).toEqual([
       ['a.jpg', STAND_IN_ADDRESS],
       ['b.jpg', 'https://files.test/b'],
@@ -217,7 +216,7 @@ describe('cloud pictures', () => {
       if (path === 'a.jpg') throw new Error('storage/object-not-found');
       return `https://files.test/${path}`;
     };
-    const answer = await source().load(new ContentPageRequest(0, 10));
+    const answer = await cloudSource().load(new ContentPageRequest(0, 10));
     expect(answer.data.map((picture) => picture.name)).toEqual(['b.jpg']);
     expect(answer.meta?.nextPageToken).toBe('t');
     expect(storage.urlAsks).toEqual(['a.jpg', 'b.jpg']);
@@ -226,7 +225,7 @@ describe('cloud pictures', () => {
     storage.urls = async () => {
       throw new Error('storage/unauthorized');
     };
-    await expect(source().load(new ContentPageRequest(0, 10))).rejects.toThrow(
+    await expect(cloudSource().load(new ContentPageRequest(0, 10))).rejects.toThrow(
       'storage/unauthorized',
     );
   });
