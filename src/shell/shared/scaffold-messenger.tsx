@@ -6,8 +6,10 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type HTMLAttributes,
   type PointerEvent,
   type ReactNode,
+  type Ref,
 } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
@@ -35,6 +37,20 @@ export interface ScaffoldMessengerState {
 
 const MessengerContext = createContext<ScaffoldMessengerState | undefined>(undefined);
 
+interface Shown {
+  readonly id: number;
+  readonly spec: SnackBarSpec;
+}
+
+interface BarState {
+  readonly current: Shown | undefined;
+  readonly open: boolean;
+  close(): void;
+  next(): void;
+}
+
+const BarContext = createContext<BarState | undefined>(undefined);
+
 export function useScaffoldMessenger(): ScaffoldMessengerState {
   const messenger = useContext(MessengerContext);
   if (!messenger) throw new Error('No ScaffoldMessenger above this view');
@@ -44,14 +60,10 @@ export function useScaffoldMessenger(): ScaffoldMessengerState {
 /** How far a bar must be dragged down to go. */
 const DISMISS_DRAG = 32;
 
-interface Shown {
-  readonly id: number;
-  readonly spec: SnackBarSpec;
-}
-
 /**
- * Snack bars for the view below it, one at a time at the bottom, in the order they were
- * asked for. Each stays its duration, or until it is swiped down or its action is pressed.
+ * Snack bars for the view below it, one at a time, in the order they were asked for. Each
+ * stays its duration, or until it is swiped down or its action is pressed. They show in the
+ * `SnackBarArea` below the messenger.
  */
 export function ScaffoldMessenger({ children }: { children?: ReactNode }): ReactNode {
   const [queue, setQueue] = useState<readonly Shown[]>([]);
@@ -62,65 +74,89 @@ export function ScaffoldMessenger({ children }: { children?: ReactNode }): React
     setQueue((waiting) => [...waiting, { id, spec }]);
   }, []);
   const messenger = useMemo(() => ({ showSnackBar }), [showSnackBar]);
-  const current = queue[0];
-  const close = (): void => setOpen(false);
-  const next = (): void => {
-    setQueue((waiting) => waiting.slice(1));
-    setOpen(true);
-  };
+  const bar = useMemo<BarState>(
+    () => ({
+      current: queue[0],
+      open,
+      close: () => setOpen(false),
+      next: () => {
+        setQueue((waiting) => waiting.slice(1));
+        setOpen(true);
+      },
+    }),
+    [queue, open],
+  );
   return (
     <MessengerContext.Provider value={messenger}>
-      {children}
-      {current && (
-        <Snackbar
-          key={current.id}
-          open={open}
-          autoHideDuration={current.spec.durationMs}
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') close();
-          }}
-          slotProps={{ transition: { onExited: next } }}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        >
-          <SwipeDown onDismiss={close}>
-            <SnackbarContent
-              className="snack-bar"
-              message={current.spec.message}
-              sx={{
-                overflow: 'hidden',
-                whiteSpace: 'pre-line',
-                ...(current.spec.background ? { backgroundColor: current.spec.background } : {}),
-                '& .MuiSnackbarContent-message': current.spec.textStyle ?? {},
-              }}
-              action={
-                current.spec.action && (
-                  <Button
-                    color="inherit"
-                    onClick={() => {
-                      close();
-                      current.spec.action?.onPressed();
-                    }}
-                  >
-                    {current.spec.action.label}
-                  </Button>
-                )
-              }
-            />
-          </SwipeDown>
-        </Snackbar>
-      )}
+      <BarContext.Provider value={bar}>{children}</BarContext.Provider>
     </MessengerContext.Provider>
   );
 }
 
-/** Follows a downward drag of its content and calls `onDismiss` past a short distance. */
+/**
+ * Where the messenger's bars show: at the bottom of the nearest positioned box around it
+ * (a screen's body, above its banner area).
+ */
+export function SnackBarArea(): ReactNode {
+  const bar = useContext(BarContext);
+  const current = bar?.current;
+  if (!bar || !current) return null;
+  const { spec } = current;
+  return (
+    <Snackbar
+      key={current.id}
+      open={bar.open}
+      autoHideDuration={spec.durationMs}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') bar.close();
+      }}
+      slotProps={{ transition: { onExited: bar.next } }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ position: 'absolute' }}
+    >
+      <SwipeDown onDismiss={bar.close}>
+        <SnackbarContent
+          className="snack-bar"
+          message={spec.message}
+          sx={{
+            overflow: 'hidden',
+            whiteSpace: 'pre-line',
+            ...(spec.background ? { backgroundColor: spec.background } : {}),
+            '& .MuiSnackbarContent-message': spec.textStyle ?? {},
+          }}
+          action={
+            spec.action && (
+              <Button
+                color="inherit"
+                onClick={() => {
+                  bar.close();
+                  spec.action?.onPressed();
+                }}
+              >
+                {spec.action.label}
+              </Button>
+            )
+          }
+        />
+      </SwipeDown>
+    </Snackbar>
+  );
+}
+
+/**
+ * Follows a downward drag of its content and calls `onDismiss` past a short distance. The
+ * outer box takes the transition's ref and style; the inner one follows the finger.
+ */
 function SwipeDown({
   onDismiss,
   children,
+  ref,
+  ...transition
 }: {
   onDismiss: () => void;
   children: ReactNode;
-}): ReactNode {
+  ref?: Ref<HTMLDivElement>;
+} & HTMLAttributes<HTMLDivElement>): ReactNode {
   const start = useRef<number | undefined>(undefined);
   const [offset, setOffset] = useState(0);
   const end = (): void => {
@@ -129,18 +165,20 @@ function SwipeDown({
     else setOffset(0);
   };
   return (
-    <div
-      style={{ transform: `translateY(${offset}px)`, touchAction: 'pan-x', width: '100%' }}
-      onPointerDown={(event: PointerEvent) => {
-        start.current = event.clientY;
-      }}
-      onPointerMove={(event: PointerEvent) => {
-        if (start.current !== undefined) setOffset(Math.max(0, event.clientY - start.current));
-      }}
-      onPointerUp={end}
-      onPointerCancel={end}
-    >
-      {children}
+    <div ref={ref} {...transition} style={{ ...transition.style, display: 'flex', flexGrow: 1 }}>
+      <div
+        style={{ transform: `translateY(${offset}px)`, touchAction: 'pan-x', flexGrow: 1 }}
+        onPointerDown={(event: PointerEvent) => {
+          start.current = event.clientY;
+        }}
+        onPointerMove={(event: PointerEvent) => {
+          if (start.current !== undefined) setOffset(Math.max(0, event.clientY - start.current));
+        }}
+        onPointerUp={end}
+        onPointerCancel={end}
+      >
+        {children}
+      </div>
     </div>
   );
 }

@@ -14,7 +14,11 @@ import { createProvider, useCubitListener, useCubitState } from '../../../platfo
 import { NavigationService } from '../../../shell/navigation/navigation-service';
 import { ActivityScaffold } from '../../../shell/scaffold/activity-scaffold';
 import { ErrorView } from '../../../shell/shared/error-view';
-import { ScaffoldMessenger, useScaffoldMessenger } from '../../../shell/shared/scaffold-messenger';
+import {
+  ScaffoldMessenger,
+  SnackBarArea,
+  useScaffoldMessenger,
+} from '../../../shell/shared/scaffold-messenger';
 import { useScreenSize } from '../../../shell/shared/use-screen-size';
 import { contentSourceFor } from '../content/content-source';
 import { GalleryCubit } from '../gallery-cubit';
@@ -42,7 +46,10 @@ export function PhotoGridScreen({ config }: { config: PhotoGalleryActivityConfig
         dispose={(cubit) => void cubit.close()}
       >
         <ScaffoldMessenger>
-          <GalleryBody config={config} />
+          <div style={{ position: 'relative', height: '100%' }}>
+            <GalleryBody config={config} />
+            <SnackBarArea />
+          </div>
         </ScaffoldMessenger>
       </GalleryCubitProvider.Create>
     </ActivityScaffold>

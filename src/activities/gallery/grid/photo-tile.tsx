@@ -61,7 +61,7 @@ export function PhotoTileImage({
           alt=""
           draggable={false}
           decoding="async"
-          style={{ visibility: loaded ? 'visible' : 'hidden' }}
+          style={{ opacity: loaded ? 1 : 0 }}
           onLoad={() => setShown(src)}
           onError={() => setBroken(src)}
         />

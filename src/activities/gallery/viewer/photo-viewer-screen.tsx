@@ -16,7 +16,11 @@ import { PopupRoute, useNavigator, useRoute } from '../../../platform/navigator'
 import { createProvider, useCubitListener, useCubitState } from '../../../platform/state/providers';
 import { temporaryFiles } from '../../../platform/temporary-files/temporary-files';
 import { BannerArea } from '../../../shell/scaffold/frame-parts';
-import { ScaffoldMessenger, useScaffoldMessenger } from '../../../shell/shared/scaffold-messenger';
+import {
+  ScaffoldMessenger,
+  SnackBarArea,
+  useScaffoldMessenger,
+} from '../../../shell/shared/scaffold-messenger';
 import { pictureBytes } from '../picture-image';
 import { CropController } from './crop-controller';
 import { CropEditorView } from './crop-editor-view';
@@ -214,7 +218,10 @@ function PhotoViewerPage({ startIndex, pictures, config }: PhotoViewerScreenProp
         background,
       }}
     >
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{content}</div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {content}
+        <SnackBarArea />
+      </div>
       <div className="viewer-bottom-area" style={{ flex: 'none' }}>
         <BannerArea config={config} />
       </div>

@@ -76,7 +76,9 @@ function useTaps(onTap: () => void, onDoubleTap: (x: number, y: number) => void)
       ) {
         clearTimeout(pendingTap.current);
         lastTap.current = undefined;
-        onDoubleTap(event.clientX, event.clientY);
+        const { clientX, clientY } = event;
+        // After the press's own end (the zoom view settles its pan then), not before it.
+        pendingTap.current = setTimeout(() => onDoubleTap(clientX, clientY), 0);
         return;
       }
       lastTap.current = { x: event.clientX, y: event.clientY, at: now };
