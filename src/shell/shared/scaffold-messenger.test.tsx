@@ -1,35 +1,36 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   ScaffoldMessenger,
   SnackBarArea,
   useScaffoldMessenger,
-  type ScaffoldMessengerState,
+  type SnackBarSpec,
 } from './scaffold-messenger';
 
-function Grab({ into }: { into: { messenger?: ScaffoldMessengerState } }) {
-  into.messenger = useScaffoldMessenger();
-  return null;
+/** Shows the two bars when pressed. */
+function Asker({ specs }: { specs: readonly SnackBarSpec[] }) {
+  const messenger = useScaffoldMessenger();
+  return (
+    <button type="button" onClick={() => specs.forEach((spec) => messenger.showSnackBar(spec))}>
+      ask
+    </button>
+  );
 }
 
 describe('scaffold messenger', () => {
   it('shows bars one at a time in order; the action runs and closes its bar', async () => {
-    const held: { messenger?: ScaffoldMessengerState } = {};
+    const onPressed = vi.fn();
+    const specs: SnackBarSpec[] = [
+      { message: 'first', durationMs: 20_000, action: { label: 'REFRESH', onPressed } },
+      { message: 'second\nline', durationMs: 4000 },
+    ];
     render(
       <ScaffoldMessenger>
-        <Grab into={held} />
+        <Asker specs={specs} />
         <SnackBarArea />
       </ScaffoldMessenger>,
     );
-    const onPressed = vi.fn();
-    act(() => {
-      held.messenger!.showSnackBar({
-        message: 'first',
-        durationMs: 20_000,
-        action: { label: 'REFRESH', onPressed },
-      });
-      held.messenger!.showSnackBar({ message: 'second\nline', durationMs: 4000 });
-    });
+    fireEvent.click(screen.getByRole('button', { name: 'ask' }));
     expect(screen.getByText('first')).toBeInTheDocument();
     expect(screen.queryByText(/second/)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));

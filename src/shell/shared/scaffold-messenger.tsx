@@ -12,6 +12,7 @@ import {
   type Ref,
 } from 'react';
 import Button from '@mui/material/Button';
+import { prefersReducedMotion } from '../../platform/motion/reduced-motion';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 
@@ -107,6 +108,7 @@ export function SnackBarArea(): ReactNode {
       key={current.id}
       open={bar.open}
       autoHideDuration={spec.durationMs}
+      transitionDuration={prefersReducedMotion() ? 0 : undefined}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') bar.close();
       }}

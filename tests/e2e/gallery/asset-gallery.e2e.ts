@@ -49,3 +49,22 @@ test('the asset gallery: 16 square pictures in 2 columns; a tap opens the viewer
   await expect.poll(() => shownScale(page)).toBeGreaterThan(1.5);
   await page.screenshot({ path: 'test-results/gallery-zoomed.png' });
 });
+
+test('without touch: Enter on a tile opens the viewer, the arrow keys page, Enter shows and hides the controls', async ({
+  page,
+}) => {
+  await openGallery(page, ASSET_GALLERY);
+  await tiles(page).nth(2).focus();
+  await page.keyboard.press('Enter');
+  await expect(viewerTitle(page)).toHaveText(name(2));
+  await expect(viewerTitle(page)).toBeFocused();
+  const pager = viewer(page).getByRole('region', { name: /picture 3 of 16/ });
+  await pager.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(viewerTitle(page)).toHaveText(name(3));
+  await page.keyboard.press('Enter');
+  await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toHaveCount(0);
+  await expect(viewer(page).locator('.viewer-app-bar')).toHaveCount(0);
+  await page.keyboard.press('Enter');
+  await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toBeVisible();
+});

@@ -1,7 +1,13 @@
 import { expectNoSeriousA11yFindings } from '../axe';
 import { expect, test, topScreen } from '../fixtures';
 import { cloudFiles, serveCloudFolder } from './cloud-fixture';
-import { CLOUD_GALLERY, openGallery, tiles, type GalleryHarness } from './gallery-page';
+import {
+  ASSET_GALLERY,
+  CLOUD_GALLERY,
+  openGallery,
+  tiles,
+  type GalleryHarness,
+} from './gallery-page';
 
 /** Scrolls the grid to its very end, as a user's last flick would leave it. */
 async function scrollToEnd(page: import('@playwright/test').Page): Promise<void> {
@@ -58,4 +64,27 @@ test('the cloud gallery lists two pages, the second on scroll; after a failed pa
   await expect.poll(() => loadedPictures(page)).toBeGreaterThanOrEqual(8);
   expect(service.lists).toHaveLength(3);
   await page.screenshot({ path: 'test-results/gallery-cloud-offline.png' });
+});
+
+test('offline, a listed file without a stored address shows the error look, and its stand-in address is never asked', async ({
+  page,
+  context,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  // The grid's code is fetched while online.
+  await openGallery(page, ASSET_GALLERY);
+  await page.evaluate(
+    (names) => {
+      const harness = (window as never as { harness: GalleryHarness }).harness;
+      harness.home();
+      localStorage.setItem(harness.cloudListKey, JSON.stringify(names));
+    },
+    cloudFiles.slice(0, 2),
+  );
+  await context.setOffline(true);
+  await openGallery(page, CLOUD_GALLERY);
+  await expect(tiles(page)).toHaveCount(2);
+  await expect(tiles(page).locator('[data-state="error"]')).toHaveCount(2);
+  expect(asked.filter((url) => url.includes('example.com'))).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { expect, topScreen } from '../fixtures';
 
 export interface GalleryHarness {
   routes: { assetGallery: string; cloudGallery: string };
+  cloudListKey: string;
   navigations: string[];
   debug: string[];
   open(route: string): void;

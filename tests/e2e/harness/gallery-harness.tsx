@@ -9,6 +9,7 @@ import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { buildAppConfig, Routes } from '../../../src/config/generated';
+import { cloudOptions } from '../../../src/config/generated/activities';
 import { AppConfigProvider } from '../../../src/config/model/app-config';
 import { ScreenRegistryProvider } from '../../../src/config/model/route-screen';
 import { screenRegistry } from '../../../src/app/screen-registry';
@@ -55,6 +56,8 @@ let uninstall: (() => void) | undefined;
 
 const harness = {
   routes: Routes,
+  /** The key of the cloud folder's stored path list, as the preference store names it. */
+  cloudListKey: `flutter.${cloudOptions().apiKey}/}`,
   navigations,
   debug,
   open: (route: string) => {

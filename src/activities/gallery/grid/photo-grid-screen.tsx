@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
@@ -31,11 +31,18 @@ export const CRITICAL_ERROR = 'Critical error';
 export const CONNECTION_RESTORED = 'Network connection restored';
 export const REFRESH = 'REFRESH';
 
-const GalleryCubitProvider = createProvider<GalleryCubit>('GalleryCubit');
+export const GalleryCubitProvider = createProvider<GalleryCubit>('GalleryCubit');
 
-// The viewer, with its zoom and crop code, loads when the first picture opens.
-const loadViewer = () => import('../viewer/photo-viewer-screen');
-const PhotoViewerScreen = lazy(loadViewer);
+export const VIEWER_UNAVAILABLE = 'The picture could not be opened. Is the device online?';
+
+// The viewer, with its zoom and crop code, is fetched soon after the grid shows, and at the
+// latest when a picture opens; a failed fetch is tried again on the next tap.
+let viewerModule: Promise<typeof import('../viewer/photo-viewer-screen')> | undefined;
+const loadViewer = () =>
+  (viewerModule ??= import('../viewer/photo-viewer-screen').catch((error: unknown) => {
+    viewerModule = undefined;
+    throw error;
+  }));
 
 /** The screen of a photo gallery: its pictures in a grid, opening each in the viewer. */
 export function PhotoGridScreen({ config }: { config: PhotoGalleryActivityConfig }): ReactNode {
@@ -76,7 +83,7 @@ function UnknownState(): ReactNode {
   );
 }
 
-function GalleryBody({ config }: { config: PhotoGalleryActivityConfig }): ReactNode {
+export function GalleryBody({ config }: { config: PhotoGalleryActivityConfig }): ReactNode {
   const cubit = GalleryCubitProvider.use();
   const size = useScreenSize();
   const state = useCubitState(cubit);
@@ -84,6 +91,14 @@ function GalleryBody({ config }: { config: PhotoGalleryActivityConfig }): ReactN
   const messenger = useScaffoldMessenger();
   const navigator = useNavigator();
   const theme = useTheme();
+
+  const showError = (message: string): void =>
+    messenger.showSnackBar({
+      message,
+      durationMs: 4000,
+      background: theme.palette.error.main,
+      textStyle: { ...theme.typography.subtitle1, color: theme.palette.error.contrastText },
+    });
 
   // Every new screen size (the first build, a rotation) starts a fresh first page.
   useEffect(() => {
@@ -101,12 +116,7 @@ function GalleryBody({ config }: { config: PhotoGalleryActivityConfig }): ReactN
         scroller.current?.scrollTo({ top: 0 });
         break;
       case 'GalleryLoadMoreError':
-        messenger.showSnackBar({
-          message: next.message,
-          durationMs: 4000,
-          background: theme.palette.error.main,
-          textStyle: { ...theme.typography.subtitle1, color: theme.palette.error.contrastText },
-        });
+        showError(next.message);
         break;
       case 'GalleryConnectionRestored':
         messenger.showSnackBar({
@@ -122,12 +132,15 @@ function GalleryBody({ config }: { config: PhotoGalleryActivityConfig }): ReactN
 
   const open = (index: number): void => {
     const pictures = cubit.state.pictures;
-    const route = new PageRoute(() => (
-      <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#000' }} />}>
-        <PhotoViewerScreen startIndex={index} pictures={pictures} config={config} />
-      </Suspense>
-    ));
-    void NavigationService.instance.pushPage(config, route, navigator);
+    loadViewer().then(
+      ({ default: PhotoViewerScreen }) => {
+        const route = new PageRoute(() => (
+          <PhotoViewerScreen startIndex={index} pictures={pictures} config={config} />
+        ));
+        void NavigationService.instance.pushPage(config, route, navigator);
+      },
+      () => showError(VIEWER_UNAVAILABLE),
+    );
   };
 
   switch (state.kind) {

@@ -6,6 +6,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { prefersReducedMotion } from '../../../platform/motion/reduced-motion';
 
 /** Each page is a tenth wider than the screen, leaving a gap between pictures in a swipe. */
 export const VIEWPORT_FRACTION = 1.1;
@@ -28,9 +29,6 @@ export interface PhotoPagerProps {
   /** Enter or Space on the focused pager. */
   onActivate: () => void;
 }
-
-const reducedMotion = (): boolean =>
-  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /**
  * A horizontal pager that swipes with touch, page by page (the browser's own scrolling,
@@ -59,7 +57,7 @@ export function PhotoPager({
     const target = Math.max(0, Math.min(count - 1, index));
     scroller.current?.scrollTo({
       left: target * pageWidth(),
-      behavior: reducedMotion() ? 'instant' : 'smooth',
+      behavior: prefersReducedMotion() ? 'instant' : 'smooth',
     });
   };
 

@@ -9,6 +9,7 @@ import { useTheme } from '@mui/material/styles';
 import { MaterialGlyph } from '../../../platform/icons';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import type { WallpaperLocation } from './wallpaper-cubit';
+import { prefersReducedMotion } from '../../../platform/motion/reduced-motion';
 
 export const SET_WALLPAPER = 'Set wallpaper';
 
@@ -17,9 +18,6 @@ const rows: ReadonlyArray<{ location: WallpaperLocation; glyph: number; label: s
   { location: 'lockScreen', glyph: 0xe3ae, label: 'Lock screen' },
   { location: 'both', glyph: 0xe5c6, label: 'Both' },
 ];
-
-const reducedMotion = (): boolean =>
-  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /**
  * Asks where the wallpaper goes. Shown in a popup route: it pops with the chosen location,
@@ -38,7 +36,7 @@ export function WallpaperLocationSheet(): ReactNode {
       disablePortal
       onClose={() => close()}
       aria-labelledby="wallpaper-location-title"
-      transitionDuration={reducedMotion() ? 0 : { enter: 100 }}
+      transitionDuration={prefersReducedMotion() ? 0 : { enter: 100 }}
       slotProps={{
         paper: { className: 'wallpaper-location-sheet', sx: { mx: '40px', my: '24px' } },
       }}

@@ -10,6 +10,7 @@ import type { GalleryPicture } from '../../../config/model/activity-config';
 import { MaterialGlyph } from '../../../platform/icons';
 import { usePictureSource } from '../picture-image';
 import { scaleStateOf, type ScaleState, type ScaleStateController } from './scale-state';
+import { prefersReducedMotion } from '../../../platform/motion/reduced-motion';
 
 /** Two taps closer than this in time and space are a double tap. */
 const DOUBLE_TAP_MS = 300;
@@ -21,9 +22,6 @@ interface Size {
   readonly width: number;
   readonly height: number;
 }
-
-const reducedMotion = (): boolean =>
-  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 function useElementSize(element: React.RefObject<HTMLElement | null>): Size | undefined {
   const [size, setSize] = useState<Size | undefined>(undefined);
@@ -128,7 +126,7 @@ export function ZoomablePhoto({
     view && natural && contained
       ? Math.max(view.width / natural.width, view.height / natural.height) / contained
       : 1;
-  const animation = reducedMotion() ? 0 : 200;
+  const animation = prefersReducedMotion() ? 0 : 200;
 
   useEffect(() => {
     if (!current) {
