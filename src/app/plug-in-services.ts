@@ -1,4 +1,3 @@
-import { registerBrowserWallpaperManager } from '../platform/wallpaper/wallpaper-manager';
 import { configureShellHooks } from '../shell/shell-hooks';
 import { logAnalyticsEvent } from '../services/reports/analytics';
 import { RatePrompt } from '../services/rate/rate-prompt';
@@ -9,5 +8,4 @@ export function plugInServices(): void {
     logAnalyticsEvent,
     maybeShowRatePrompt: () => RatePrompt.maybeShow(),
   });
-  registerBrowserWallpaperManager();
 }

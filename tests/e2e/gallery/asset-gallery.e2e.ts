@@ -3,9 +3,9 @@ import { expect, test } from '../fixtures';
 import {
   ASSET_GALLERY,
   doubleTap,
+  drag,
   openGallery,
   shownScale,
-  swipe,
   tiles,
   viewer,
   viewerTitle,
@@ -39,7 +39,7 @@ test('the asset gallery: 16 square pictures in 2 columns; a tap opens the viewer
   await expectNoSeriousA11yFindings(page);
   await page.screenshot({ path: 'test-results/gallery-viewer.png' });
 
-  await swipe(page, 330, 60, 450);
+  await drag(page, [330, 450], [60, 450]);
   await expect(viewerTitle(page)).toHaveText(name(4));
 
   const photo = viewer(page).locator('.photo-pager-page[data-index="4"] .zoomable-photo');

@@ -4,6 +4,7 @@ import { cloudFiles, serveCloudFolder } from './cloud-fixture';
 import {
   ASSET_GALLERY,
   CLOUD_GALLERY,
+  drag,
   openGallery,
   tiles,
   type GalleryHarness,
@@ -87,4 +88,15 @@ test('offline, a listed file without a stored address shows the error look, and 
   await expect(tiles(page)).toHaveCount(2);
   await expect(tiles(page).locator('[data-state="error"]')).toHaveCount(2);
   expect(asked.filter((url) => url.includes('example.com'))).toEqual([]);
+});
+
+test('pulling the grid down from its top reloads the first page', async ({ page }) => {
+  const service = await serveCloudFolder(page);
+  await openGallery(page, CLOUD_GALLERY);
+  await expect(tiles(page)).toHaveCount(10);
+  await expect.poll(() => service.urlAsks.length).toBe(10);
+  await drag(page, [200, 200], [200, 520]);
+  await expect.poll(() => service.lists.length).toBe(2);
+  await expect(topScreen(page).locator('.refresh-indicator')).toHaveCount(0);
+  await expect(tiles(page)).toHaveCount(10);
 });

@@ -35,14 +35,21 @@ export const tiles = (page: Page) => topScreen(page).locator('.photo-tile');
 export const viewer = (page: Page) => topScreen(page).locator('main.photo-viewer');
 export const viewerTitle = (page: Page) => viewer(page).getByRole('heading', { level: 1 });
 
-/** A one-finger touch drag from (x0, y) to (x1, y) in small steps, as a finger would. */
-export async function swipe(page: Page, x0: number, x1: number, y: number): Promise<void> {
+/** A one-finger touch drag from (x0, y0) to (x1, y1) in small steps, as a finger would. */
+export async function drag(
+  page: Page,
+  [x0, y0]: readonly [number, number],
+  [x1, y1]: readonly [number, number],
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: x0, y: y0 }],
+  });
   for (let i = 1; i <= 10; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [{ x: x0 + ((x1 - x0) * i) / 10, y }],
+      touchPoints: [{ x: x0 + ((x1 - x0) * i) / 10, y: y0 + ((y1 - y0) * i) / 10 }],
     });
     await page.waitForTimeout(16);
   }
