@@ -34,3 +34,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+declare module 'virtual:asset-manifest' {
+  /** The app's bundled files, as paths relative to the app's base. */
+  const files: readonly string[];
+  export default files;
+}

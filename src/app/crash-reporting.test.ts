@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import * as Sentry from '@sentry/browser';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/generated';
-import { deferredCrashReportIntegrations } from './deferred-crash-report-integrations';
-import { addActivityTag, configureCrashReportOptions, releaseText } from './crash-reporting';
+import { configureCrashReportOptions, startCrashReportClient } from './crash-report-client';
+import { addActivityTag, releaseText } from './crash-reporting';
 
 describe('addActivityTag', () => {
   it.each([
@@ -48,8 +49,35 @@ describe('configureCrashReportOptions', () => {
     expect(names).toEqual(expect.arrayContaining(['LinkedErrors', 'Dedupe', 'HttpContext']));
     expect(names).not.toContain('GlobalHandlers');
     expect(names).not.toContain('BrowserApiErrors');
-    const later = deferredCrashReportIntegrations().map((i) => i.name);
-    expect(later).toEqual(['Breadcrumbs', 'Console', 'CultureContext', 'BrowserSession']);
-    expect(names.filter((name) => later.includes(name))).toEqual([]);
+    expect(names).toEqual(
+      expect.arrayContaining(['Breadcrumbs', 'Console', 'CultureContext', 'BrowserSession']),
+    );
+  });
+});
+
+type Transport = ReturnType<NonNullable<Sentry.BrowserOptions['transport']>>;
+type Envelope = Parameters<Transport['send']>[0];
+
+describe('the crash-report client', () => {
+  it('tags an event "activity" with the text hint of its capture, through its own options', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.01); // inside the 0.1 sample rate
+    const sent: Sentry.ErrorEvent[] = [];
+    const transport = () => ({
+      send: async (envelope: Envelope) => {
+        for (const [header, item] of envelope[1]) {
+          if (header.type === 'event') sent.push(item as (typeof sent)[number]);
+        }
+        return {};
+      },
+      flush: async () => true,
+    });
+    startCrashReportClient({ config: buildAppConfig(), transport });
+    Sentry.captureException(new Error('with a text hint'), { data: 'Radio player' });
+    Sentry.captureException(new Error('with another hint'), { data: { screen: 'Radio player' } });
+    await Sentry.flush(2000);
+    expect(sent.map((e) => [e.exception?.values?.[0]?.value, e.tags?.activity])).toEqual([
+      ['with a text hint', 'Radio player'],
+      ['with another hint', undefined],
+    ]);
   });
 });

@@ -4,13 +4,12 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ActivityConfig } from '../config/model/activity-config';
 import { AppConfigProvider, type AppConfig } from '../config/model/app-config';
 import { ScreenRegistryProvider } from '../config/model/route-screen';
-import { NowPlayingCubit, NowPlayingProvider } from '../audio_utilities/now-playing-cubit';
+import { NowPlayingCubit, NowPlayingProvider } from '../shell/now-playing/now-playing-cubit';
 import { Navigator, type NavigatorKey, type RouteBuilder } from '../platform/navigator';
 import { loadAppFontFamilies } from '../platform/fonts/font-loader';
 import { print } from '../platform/log/log';
 import { NavigationService } from '../shell/navigation/navigation-service';
 import { NowPlayingRouteObserver, RouteActionObserver } from '../shell/navigation/route-observers';
-import { setUpPush } from '../services/push/set-up-push';
 import { RatePrompt } from '../services/rate/rate-prompt';
 import { UsageReportClient } from '../services/reports/usage-report-client';
 import type { AppState } from './app-state';
@@ -31,7 +30,10 @@ export function RootApp({ config }: { config: AppConfig; appState: AppState }): 
 
   useEffect(() => {
     void RatePrompt.setUp(config);
-    void setUpPush(rootNavigatorKey, config.routes);
+    // Push set-up awaits nothing and is needed by no frame: its code loads after the first.
+    void import('../services/push/set-up-push').then(({ setUpPush }) =>
+      setUpPush(rootNavigatorKey, config.routes),
+    );
     return () => UsageReportClient.instance.closeSplashDelay();
   }, [config]);
 
@@ -85,9 +87,7 @@ function MaterialApp({
         observers={setup.observers}
         navigatorKey={navigatorKey}
         handleBrowserBack
-        onUnknownRoute={(name) =>
-          print(`Could not find a generator for route RouteSettings("${name}", null)`)
-        }
+        onUnknownRoute={(name) => print(`No screen for the route "${name}"`)}
       />
     </ThemeProvider>
   );

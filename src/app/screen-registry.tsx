@@ -25,6 +25,14 @@ const Placeholder = lazyScreen(placeholder);
 
 const PhotoGallery = lazyScreen(() => import('../activities/gallery/grid/photo-grid-screen'));
 
+const CustomPage = lazyScreen(() =>
+  import('../activities/page/custom-page-screen').then((m) => ({ default: m.CustomPageScreen })),
+);
+
+const About = lazyScreen(() =>
+  import('../activities/about/about-page').then((m) => ({ default: m.AboutPage })),
+);
+
 function PodcastScreen({ config }: ScreenProps): ReactNode {
   print('get podcast activity');
   return <Placeholder config={config} />;
@@ -36,11 +44,11 @@ function Dashboard({ config }: ScreenProps): ReactNode {
 
 /** The screen of every route kind. */
 export const screenRegistry: ScreenRegistry = {
-  about: Placeholder,
+  about: About,
   dashboard: Dashboard,
   photoGallery: PhotoGallery,
   videoGallery: Placeholder,
   radio: Placeholder,
   podcast: PodcastScreen,
-  customPage: Placeholder,
+  customPage: CustomPage,
 };

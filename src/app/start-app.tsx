@@ -1,20 +1,16 @@
 import { createRoot } from 'react-dom/client';
-import type * as Sentry from '@sentry/browser';
+import type { BrowserOptions } from '@sentry/browser';
 import type { AppConfig } from '../config/model/app-config';
 import { buildAppConfig } from '../config/generated';
 import { developerLog, setDebugPrintHook } from '../platform/log/log';
 import { runGuarded } from '../platform/zone/guarded-zone';
 import { NavigationService } from '../shell/navigation/navigation-service';
 import { setUpAds } from '../services/ads/set-up-ads';
-import { CloudAnalyticsObserver, startFlurryAndReportLaunch } from '../services/reports/analytics';
+import { analyticsModule } from './analytics-module';
 import { AppState } from './app-state';
+import { registerBrowserChannels } from './browser-channels';
 import { initCloudCore } from './cloud-core';
-import {
-  configureCrashReportOptions,
-  configureCrashReportScope,
-  reportZoneError,
-  startCrashReporting,
-} from './crash-reporting';
+import { configureCrashReportScope, reportZoneError, startCrashReporting } from './crash-reporting';
 import { plugInServices } from './plug-in-services';
 import { RootApp } from './root-app';
 
@@ -23,19 +19,23 @@ export interface StartupDependencies {
   setUpAds: (config: AppConfig) => Promise<void>;
   initCloudCore: () => Promise<unknown>;
   startFlurryAndReportLaunch: (config: AppConfig) => void;
-  crashReportTransport?: Sentry.BrowserOptions['transport'];
+  crashReportTransport?: BrowserOptions['transport'];
   rootElement: () => HTMLElement;
 }
 
 export const defaultDependencies: StartupDependencies = {
   setUpAds,
   initCloudCore,
-  startFlurryAndReportLaunch,
+  startFlurryAndReportLaunch: (config) =>
+    void analyticsModule().then(({ startFlurryAndReportLaunch }) =>
+      startFlurryAndReportLaunch(config),
+    ),
   rootElement: () => document.getElementById('root')!,
 };
 
 /** Builds the configuration and starts the app; returns once start-up is under way. */
 export function main(dependencies: Partial<StartupDependencies> = {}): void {
+  registerBrowserChannels();
   const appState = new AppState();
   appState.init();
   const config = buildAppConfig();
@@ -52,9 +52,8 @@ async function initCrashReportingAndRun(
   appState: AppState,
   deps: StartupDependencies,
 ): Promise<void> {
-  await startCrashReporting(
-    configureCrashReportOptions({ config, transport: deps.crashReportTransport }),
-    () => runAfterAdsSetup(config, appState, deps),
+  await startCrashReporting({ config, transport: deps.crashReportTransport }, () =>
+    runAfterAdsSetup(config, appState, deps),
   );
   configureCrashReportScope(config);
 }
@@ -72,10 +71,15 @@ function launchRootView(config: AppConfig, appState: AppState, deps: StartupDepe
 }
 
 function registerCloudAnalytics(): void {
-  NavigationService.instance.addInterceptor(CloudAnalyticsObserver.instance);
+  void analyticsModule().then(({ CloudAnalyticsObserver }) =>
+    NavigationService.instance.addInterceptor(CloudAnalyticsObserver.instance),
+  );
 }
 
+/** The developer-log line of a failed cloud core start; the error follows on its own line. */
+export const ANALYTICS_INIT_FAILED = 'Firebase init(analytics) failed';
+
 function logAnalyticsInitFailure(error: unknown): void {
-  developerLog('Firebase init(analytics) failed');
+  developerLog(ANALYTICS_INIT_FAILED);
   developerLog(String(error));
 }

@@ -7,7 +7,7 @@ export type MethodCallHandler = (method: string, args: unknown) => unknown;
 
 export class MissingPluginError extends Error {
   constructor(channel: string, method: string) {
-    super(`No implementation found for method ${method} on channel ${channel}`);
+    super(`The channel "${channel}" has nothing that answers "${method}"`);
     this.name = 'MissingPluginError';
   }
 }
@@ -66,11 +66,6 @@ export function registerChannelImplementation(
   return () => {
     if (entry.implementation === implementation) entry.implementation = undefined;
   };
-}
-
-/** Whether a platform side is registered for the channel (a native bridge, say). */
-export function hasChannelImplementation(name: string): boolean {
-  return channels.get(name)?.implementation !== undefined;
 }
 
 /** Sends a call from the platform side to the app's handler of the channel. */

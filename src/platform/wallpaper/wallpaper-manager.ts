@@ -1,5 +1,4 @@
 import {
-  hasChannelImplementation,
   MethodChannel,
   PlatformError,
   registerChannelImplementation,
@@ -40,11 +39,9 @@ export async function setWallpaperFromFile(filePath: string, location: number): 
 
 /**
  * The browser's side of the channel. A browser has no way to set the system wallpaper, so
- * every call fails rather than pretending success. A side registered earlier (a native
- * bridge) is kept.
+ * every call fails rather than pretending success.
  */
-export function registerBrowserWallpaperManager(): () => void {
-  if (hasChannelImplementation(WALLPAPER_CHANNEL)) return () => undefined;
+export function registerBrowserWallpaperChannel(): () => void {
   return registerChannelImplementation(WALLPAPER_CHANNEL, (method) => {
     throw new PlatformError('unavailable', `${method} is not available in a browser`);
   });

@@ -20,7 +20,7 @@ import {
 import { setDebugPrintHook } from '../../../src/platform/log/log';
 import { createNavigatorKey, Navigator, type RouteBuilder } from '../../../src/platform/navigator';
 import {
-  registerBrowserWallpaperManager,
+  registerBrowserWallpaperChannel,
   WALLPAPER_CHANNEL,
 } from '../../../src/platform/wallpaper/wallpaper-manager';
 import { NavigationService } from '../../../src/shell/navigation/navigation-service';
@@ -40,7 +40,7 @@ configureShellHooks({
       </div>
     ) : null,
 });
-registerBrowserWallpaperManager();
+registerBrowserWallpaperChannel();
 
 const navigations: string[] = [];
 NavigationService.instance.addInterceptor({

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Cropper from 'react-easy-crop';
-import { IconDataSpec } from '../../../config/model/primitives';
+import { IconDataSpec } from '../../../platform/icons/icon-data';
 import { FontAwesomeIcon } from '../../../platform/icons';
 import type { CropController } from './crop-controller';
 

@@ -3,7 +3,7 @@ import { installMockChannel } from '../../../platform/channel/method-channel';
 import { recordLogs } from '../../../platform/log/log';
 import { TemporaryFile } from '../../../platform/temporary-files/temporary-files';
 import {
-  registerBrowserWallpaperManager,
+  registerBrowserWallpaperChannel,
   WALLPAPER_CHANNEL,
 } from '../../../platform/wallpaper/wallpaper-manager';
 import {
@@ -67,7 +67,7 @@ describe('setting the wallpaper', () => {
   });
 
   it('the browser has no setter: its side fails the call, never a success', async () => {
-    cleanups.push(registerBrowserWallpaperManager());
+    cleanups.push(registerBrowserWallpaperChannel());
     const logs = recordLogs();
     cleanups.push(logs.restore);
     expect((await setOn('lockScreen')).at(-1)).toEqual(new WallpaperFailed('There was an error.'));
