@@ -38,17 +38,28 @@ export function PullToRefresh({
     if (!element) return undefined;
     let startY: number | undefined;
     let distance = 0;
-    const onStart = (event: TouchEvent): void => {
-      startY =
-        !busy.current && event.touches.length === 1 && element.scrollTop <= 0
-          ? event.touches[0]!.clientY
-          : undefined;
-      distance = 0;
+    // The gesture's touches go to the element it started on, also once that element has
+    // left the page (a loading ring replaced by its picture): they are followed there.
+    let target: EventTarget | undefined;
+    const follow = (next: EventTarget | undefined): void => {
+      target?.removeEventListener('touchmove', onMove as EventListener);
+      target?.removeEventListener('touchend', onEnd);
+      target?.removeEventListener('touchcancel', onEnd);
+      target = next;
+      target?.addEventListener('touchmove', onMove as EventListener, { passive: false });
+      target?.addEventListener('touchend', onEnd);
+      target?.addEventListener('touchcancel', onEnd);
     };
-    const onMove = (event: TouchEvent): void => {
+    const onStart = (event: TouchEvent): void => {
+      const starts = !busy.current && event.touches.length === 1 && element.scrollTop <= 0;
+      startY = starts ? event.touches[0]!.clientY : undefined;
+      distance = 0;
+      follow(starts ? (event.target ?? undefined) : undefined);
+    };
+    function onMove(event: TouchEvent): void {
       if (startY === undefined) return;
       const dy = event.touches[0]!.clientY - startY;
-      if (dy <= 0 || element.scrollTop > 0) {
+      if (dy <= 0 || element!.scrollTop > 0) {
         if (distance > 0) setPull(0);
         startY = dy <= 0 ? startY : undefined;
         distance = 0;
@@ -57,8 +68,9 @@ export function PullToRefresh({
       if (event.cancelable) event.preventDefault();
       distance = dy / 2;
       setPull(distance);
-    };
-    const onEnd = (): void => {
+    }
+    function onEnd(): void {
+      follow(undefined);
       if (startY === undefined) return;
       startY = undefined;
       const triggered = distance >= TRIGGER;
@@ -71,16 +83,11 @@ export function PullToRefresh({
         busy.current = false;
         setRefreshing(false);
       });
-    };
+    }
     element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', onEnd);
     return () => {
       element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', onEnd);
+      follow(undefined);
     };
   }, [scroller]);
 

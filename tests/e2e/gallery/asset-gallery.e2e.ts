@@ -9,6 +9,7 @@ import {
   tiles,
   viewer,
   viewerTitle,
+  type GalleryHarness,
 } from './gallery-page';
 
 const name = (i: number) => `file_${1648896500000 + i * 1000}`;
@@ -34,6 +35,10 @@ test('the asset gallery: 16 square pictures in 2 columns; a tap opens the viewer
 
   await tiles(page).nth(3).tap();
   await expect(viewerTitle(page)).toHaveText(name(3));
+  // The tile opened the viewer through the navigation service's interceptors.
+  expect(
+    await page.evaluate(() => (window as never as { harness: GalleryHarness }).harness.navigations),
+  ).toEqual([ASSET_GALLERY, ASSET_GALLERY]);
   await expect(viewerTitle(page)).toBeFocused();
   await expect(viewer(page).locator('.photo-pager-page[data-index="3"] img[alt]')).toBeVisible();
   await expectNoSeriousA11yFindings(page);
@@ -45,6 +50,14 @@ test('the asset gallery: 16 square pictures in 2 columns; a tap opens the viewer
   const photo = viewer(page).locator('.photo-pager-page[data-index="4"] .zoomable-photo');
   await expect(photo.locator('img[alt]')).toBeVisible();
   expect(await shownScale(page)).toBeCloseTo(1, 2);
+  // The swipe has settled on its page (a tap during the snap would only stop it).
+  await expect
+    .poll(() =>
+      viewer(page)
+        .locator('.photo-pager-pages')
+        .evaluate((pager) => pager.scrollLeft / pager.clientWidth),
+    )
+    .toBeCloseTo(4, 2);
   await doubleTap(page, 200, 450);
   await expect.poll(() => shownScale(page)).toBeGreaterThan(1.5);
   await page.screenshot({ path: 'test-results/gallery-zoomed.png' });

@@ -2,7 +2,7 @@ import type { GalleryPicture } from '../../../config/model/activity-config';
 import { deviceInfo } from '../../../platform/device/device';
 import { debugPrint } from '../../../platform/log/log';
 import { share, type ShareOrigin } from '../../../platform/share/share';
-import { imageMimeType, temporaryFiles } from '../../../platform/temporary-files/temporary-files';
+import { imageMimeType } from '../../../platform/temporary-files/temporary-files';
 import { pictureBytes } from '../picture-image';
 import { FormatError } from './wallpaper-cubit';
 
@@ -21,16 +21,15 @@ function networkFileName(url: string): string {
 }
 
 /**
- * Writes `bytes` to the temporary file `name` and opens the share sheet with it; on iOS
- * the sheet points from `origin`.
+ * Opens the share sheet with `bytes` as the file `name`; on iOS the sheet points from
+ * `origin`. The browser's sheet takes the file itself, so no temporary copy is kept.
  */
 export async function shareFile(
   name: string,
   bytes: Uint8Array,
   origin?: ShareOrigin,
 ): Promise<void> {
-  const stored = temporaryFiles().writeFile(name, bytes);
-  const file = new File([stored.bytes.slice()], name, { type: imageMimeType(stored.bytes) });
+  const file = new File([bytes.slice()], name, { type: imageMimeType(bytes) });
   await share().shareFiles([file], deviceInfo().platform === 'ios' ? origin : undefined);
 }
 
