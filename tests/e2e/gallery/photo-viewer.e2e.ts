@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from '../axe';
 import { expect, test, topScreen } from '../fixtures';
 import {
   ASSET_GALLERY,
@@ -85,6 +86,7 @@ for (const { answer, location, text, calls } of wallpaperCases) {
     await expect(viewer(page).locator('.reactEasyCrop_CropArea')).toBeVisible();
     await crop.click();
     const sheet = page.getByRole('dialog', { name: 'Set wallpaper' });
+    if (answer === '1') await expectNoSeriousA11yFindings(page);
     await sheet.getByRole('button', { name: location }).click();
     const notice = topScreen(page).locator('.snack-bar');
     await expect(notice).toHaveText(text);
@@ -117,6 +119,7 @@ test('crop mode: the editor over the picture, closed by its close button', async
     viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }),
   ).toBeVisible();
   await expect(viewerTitle(page)).toHaveText(PICTURE);
+  await expectNoSeriousA11yFindings(page);
   await page.screenshot({ path: 'test-results/gallery-crop.png' });
   await viewer(page).getByRole('button', { name: 'Close' }).click();
   await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toBeVisible();

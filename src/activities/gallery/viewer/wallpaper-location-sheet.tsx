@@ -47,7 +47,7 @@ export function WallpaperLocationSheet(): ReactNode {
       >
         {SET_WALLPAPER}
       </DialogTitle>
-      <List disablePadding sx={{ pb: 1.5 }}>
+      <List component="div" disablePadding sx={{ pb: 1.5 }}>
         {rows.map((row) => (
           <ListItemButton key={row.location} sx={{ px: 3 }} onClick={() => close(row.location)}>
             <ListItemIcon>
