@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_ADMOB_NATIVE_UNIT: string;
   readonly VITE_PRIVACY_POLICY_URL: string;
   readonly VITE_YOUTUBE_API_KEY: string;
+  readonly VITE_YOUTUBE_DATA_API_HOST: string;
+  readonly VITE_YOUTUBE_PLAYER_API_URL: string;
   readonly VITE_FIREBASE_API_KEY: string;
   readonly VITE_FIREBASE_PROJECT_ID: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET: string;

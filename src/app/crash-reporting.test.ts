@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/browser';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/generated';
 import { configureCrashReportOptions, startCrashReportClient } from './crash-report-client';
+import { FILTERED, crashReportSecrets } from './crash-report-scrub';
 import { addActivityTag, releaseText } from './crash-reporting';
 
 describe('addActivityTag', () => {
@@ -52,6 +53,75 @@ describe('configureCrashReportOptions', () => {
     expect(names).toEqual(
       expect.arrayContaining(['Breadcrumbs', 'Console', 'CultureContext', 'BrowserSession']),
     );
+  });
+});
+
+describe('secrets in crash reports', () => {
+  const config = buildAppConfig();
+  const [apiKey] = crashReportSecrets(config);
+  const options = configureCrashReportOptions({ config });
+  const searchUrl = `https://www.googleapis.com/youtube/v3/search?part=id%2C+snippet&type=video&key=${apiKey}&maxResults=15&q=sea`;
+
+  it('takes the data-API key of the video gallery', () => {
+    expect(apiKey).toMatch(/^AIza/);
+  });
+
+  it.each([
+    {
+      name: 'fetch breadcrumb',
+      crumb: { category: 'fetch', data: { method: 'GET', url: searchUrl, status_code: 403 } },
+    },
+    { name: 'xhr breadcrumb', crumb: { category: 'xhr', data: { url: searchUrl } } },
+    {
+      name: 'console line',
+      crumb: {
+        category: 'console',
+        message: `GET ${searchUrl} failed`,
+        data: { arguments: [searchUrl] },
+      },
+    },
+    {
+      name: 'navigation',
+      crumb: { category: 'navigation', data: { from: '/a', to: `/b?key=${apiKey}` } },
+    },
+    {
+      name: 'another key in a URL',
+      crumb: {
+        category: 'fetch',
+        data: { url: 'https://storage.test/o?alt=media&key=OTHER-KEY-1&x=1' },
+      },
+    },
+  ])('the breadcrumb hook scrubs a $name', ({ crumb }) => {
+    const scrubbed = options.beforeBreadcrumb!(structuredClone(crumb) as never, undefined);
+    const text = JSON.stringify(scrubbed);
+    expect(text).not.toContain(apiKey);
+    expect(text).not.toContain('OTHER-KEY-1');
+    expect(text).toContain(FILTERED);
+    expect(scrubbed).toMatchObject({ category: crumb.category });
+  });
+
+  it('the send hook scrubs the whole event and keeps the rest of it', () => {
+    const event = {
+      message: `failed: ${searchUrl}`,
+      exception: { values: [{ type: 'Error', value: `request ${searchUrl}` }] },
+      breadcrumbs: [{ category: 'fetch', data: { url: searchUrl } }],
+      extra: { [`seen ${apiKey}`]: [{ deep: { url: searchUrl } }] },
+      tags: { appId: 'com.quellin.harbourwaves' },
+      request: { url: 'http://127.0.0.1/index.html' },
+    };
+    const sent = options.beforeSend!(event as never, { data: 'Harbour videos' });
+    const text = JSON.stringify(sent);
+    expect(text).not.toContain(apiKey);
+    expect(sent).toMatchObject({
+      tags: { appId: 'com.quellin.harbourwaves', activity: 'Harbour videos' },
+      request: { url: 'http://127.0.0.1/index.html' },
+      breadcrumbs: [
+        {
+          category: 'fetch',
+          data: { url: expect.stringContaining('key=[Filtered]&maxResults=15') },
+        },
+      ],
+    });
   });
 });
 

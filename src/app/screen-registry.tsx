@@ -25,6 +25,8 @@ const Placeholder = lazyScreen(placeholder);
 
 const PhotoGallery = lazyScreen(() => import('../activities/gallery/grid/photo-grid-screen'));
 
+const VideoGallery = lazyScreen(() => import('../activities/video/gallery/video-gallery-screen'));
+
 const CustomPage = lazyScreen(() =>
   import('../activities/page/custom-page-screen').then((m) => ({ default: m.CustomPageScreen })),
 );
@@ -47,7 +49,7 @@ export const screenRegistry: ScreenRegistry = {
   about: About,
   dashboard: Dashboard,
   photoGallery: PhotoGallery,
-  videoGallery: Placeholder,
+  videoGallery: VideoGallery,
   radio: Placeholder,
   podcast: PodcastScreen,
   customPage: CustomPage,

@@ -1,8 +1,4 @@
-/** The app's own link schemes, exactly as written (no other case counts). */
-export const APP_LINK_SCHEMES = ['quellinV3://', 'quellinv3://'] as const;
-
-export const isAppLink = (url: string): boolean =>
-  APP_LINK_SCHEMES.some((scheme) => url.startsWith(scheme));
+export { isAppLink } from '../../shell/navigation/app-link-schemes';
 
 /**
  * The route name and further path of an app link: after the scheme and up to any further

@@ -17,6 +17,8 @@ export const settings = {
   adMobNativeUnit: env.VITE_ADMOB_NATIVE_UNIT ?? '',
   privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL ?? '',
   youtubeApiKey: env.VITE_YOUTUBE_API_KEY ?? '',
+  youtubeDataApiHost: env.VITE_YOUTUBE_DATA_API_HOST ?? '',
+  youtubePlayerApiUrl: env.VITE_YOUTUBE_PLAYER_API_URL ?? '',
   firebaseApiKey: env.VITE_FIREBASE_API_KEY ?? '',
   firebaseProjectId: env.VITE_FIREBASE_PROJECT_ID ?? '',
   firebaseStorageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
