@@ -4,7 +4,7 @@ import { debugPrint } from '../../../platform/log/log';
 import { share, type ShareOrigin } from '../../../platform/share/share';
 import { imageMimeType } from '../../../platform/temporary-files/temporary-files';
 import { pictureBytes } from '../picture-image';
-import { FormatError } from './wallpaper-cubit';
+import { FormatError } from './format-error';
 
 /** The text after the last "/" (of an asset name, or of an address's path). */
 function lastSegment(path: string): string {

@@ -1,4 +1,5 @@
 import { debugPrint } from '../../../platform/log/log';
+import { FormatError } from './format-error';
 import { Cubit } from '../../../platform/state/cubit';
 import { ValueRecord } from '../../../platform/state/value-record';
 import type { TemporaryFile } from '../../../platform/temporary-files/temporary-files';
@@ -17,13 +18,6 @@ export const wallpaperLocationText = (location: WallpaperLocation): string =>
 
 /** The platform's setter: the picture's path and the location number; answers a text. */
 export type WallpaperSetter = (path: string, location: number) => Promise<string>;
-
-export class FormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatError';
-  }
-}
 
 /** Sets the wallpaper at `location`; for both, the home screen first, answering the second. */
 export async function setWallpaperForLocation(
