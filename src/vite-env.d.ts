@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_ADMOB_INTERSTITIAL_UNIT: string;
   readonly VITE_ADMOB_BANNER_UNIT: string;
   readonly VITE_ADMOB_NATIVE_UNIT: string;
+  readonly VITE_ADMOB_TEST_DEVICE_ID: string;
   readonly VITE_PRIVACY_POLICY_URL: string;
   readonly VITE_YOUTUBE_API_KEY: string;
   readonly VITE_YOUTUBE_DATA_API_HOST: string;

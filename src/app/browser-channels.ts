@@ -2,6 +2,7 @@ import { registerBrowserFlurryChannel } from '../platform/analytics/flurry-brows
 import { registerBrowserPushChannels } from '../platform/push/onesignal-browser-channel';
 import { registerBrowserRatingChannel } from '../platform/rating/rating-browser-channel';
 import { registerBrowserWallpaperChannel } from '../platform/wallpaper/wallpaper-manager';
+import { registerBrowserAdPlatform } from './browser-ad-platform';
 
 /**
  * Registers the browser sides of the platform channels whose SDKs a browser lacks. A native
@@ -12,4 +13,5 @@ export function registerBrowserChannels(): void {
   registerBrowserPushChannels();
   registerBrowserRatingChannel();
   registerBrowserWallpaperChannel();
+  registerBrowserAdPlatform();
 }

@@ -15,6 +15,7 @@ export const settings = {
   adMobInterstitialUnit: env.VITE_ADMOB_INTERSTITIAL_UNIT ?? '',
   adMobBannerUnit: env.VITE_ADMOB_BANNER_UNIT ?? '',
   adMobNativeUnit: env.VITE_ADMOB_NATIVE_UNIT ?? '',
+  adMobTestDeviceId: env.VITE_ADMOB_TEST_DEVICE_ID ?? '',
   privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL ?? '',
   youtubeApiKey: env.VITE_YOUTUBE_API_KEY ?? '',
   youtubeDataApiHost: env.VITE_YOUTUBE_DATA_API_HOST ?? '',

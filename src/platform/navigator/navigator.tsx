@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { NavigatorState, type NavigatorKey, type NavigatorOptions } from './navigator-state';
 import type { Route } from './route';
+import { handleSystemBack } from './system-back';
 
 const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
@@ -125,7 +126,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
     const marker = { appBack: true };
     history.pushState(marker, '');
     const onPopState = (): void => {
-      if (navigator.maybePop()) history.pushState(marker, '');
+      if (handleSystemBack() || navigator.maybePop()) history.pushState(marker, '');
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
