@@ -23,6 +23,8 @@ const placeholder = () =>
 
 const Placeholder = lazyScreen(placeholder);
 
+const PhotoGallery = lazyScreen(() => import('../activities/gallery/grid/photo-grid-screen'));
+
 const VideoGallery = lazyScreen(() => import('../activities/video/gallery/video-gallery-screen'));
 
 const CustomPage = lazyScreen(() =>
@@ -46,7 +48,7 @@ function Dashboard({ config }: ScreenProps): ReactNode {
 export const screenRegistry: ScreenRegistry = {
   about: About,
   dashboard: Dashboard,
-  photoGallery: Placeholder,
+  photoGallery: PhotoGallery,
   videoGallery: VideoGallery,
   radio: Placeholder,
   podcast: PodcastScreen,
