@@ -1,10 +1,12 @@
 import { expectNoSeriousA11yFindings } from '../axe';
 import { expect, test } from '../fixtures';
 
+/** The about page's code. */
+const failing = (url: URL) => /\/assets\/about-page-[^/]*\.js$/.test(url.pathname);
+
 test('a screen whose code cannot be fetched shows an error page in its frame; "Try again" reloads the app', async ({
   page,
 }) => {
-  const failing = (url: URL) => /\/assets\/about-page-[^/]*\.js$/.test(url.pathname);
   await page.route(failing, (route) => route.abort('internetdisconnected'));
   await page.goto('index.html?ads.fail=admobInterstitial,startioInterstitial');
   await expect(page.locator('.route-layer').first().getByTestId('dashboard-screen')).toBeVisible();
