@@ -17,7 +17,7 @@ import { scriptedEngines } from './audio-test-helpers';
 import { CoverArtReader } from './cover-art-reader';
 import { readPictureData } from './id3-picture';
 import { NowPlayingCubit } from '../shell/now-playing/now-playing-cubit';
-import { TemporaryFiles } from './temporary-files';
+import { TemporaryFiles } from '../platform/temporary-files/temporary-files';
 
 const DEFAULT_COVER_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
