@@ -320,33 +320,34 @@ make_dashboard() {
 }
 
 # ---------------------------------------------------------------------------
-# Activity backgrounds: muted and low in contrast so text stays readable over them.
+# Activity backgrounds: light and low in contrast, so the theme's dark text stays readable
+# over them.
 
 make_backgrounds() {
-  A=(-size 1080x1920 gradient:'#223b47-#0d1a22')
-  crest 1080 1920 1300 26 700 0.2 '#ffffff12' 5
-  crest 1080 1920 1420 30 820 1.7 '#ffffff10' 5
-  crest 1080 1920 1540 34 940 3.1 '#ffffff0d' 5
-  A+=(-fill '#ffffff08' -draw "circle 880,360 880,120 circle 160,820 160,640")
-  grain 201 0.12
+  A=(-size 1080x1920 gradient:'#e6eff3-#cddde5')
+  crest 1080 1920 1300 26 700 0.2 '#ffffff59' 5
+  crest 1080 1920 1420 30 820 1.7 '#ffffff4d' 5
+  crest 1080 1920 1540 34 940 3.1 '#ffffff40' 5
+  A+=(-fill '#ffffff33' -draw "circle 880,360 880,120 circle 160,820 160,640")
+  grain 201 0.05
   render | save_jpg "$DA/podcast_1649077957_b58cce92b8/file_1662568898044.jpg"
 
-  A=(-size 1080x1920 gradient:'#3a2440-#130d18')
-  stars 202 140 1080 1100 '#ffffff26' 2.4
-  A+=(-fill '#ffffff10' -draw "circle 820,420 820,330")
-  A+=(-fill '#ffffff0a' -draw "$(wave poly 1080 1920 1450 26 760 0.9)"
-    -fill '#ffffff08' -draw "$(wave poly 1080 1920 1620 30 900 2.6)")
-  grain 203 0.12
+  A=(-size 1080x1920 gradient:'#f1e9f2-#dfd2e3')
+  stars 202 140 1080 1100 '#ffffff99' 2.4
+  A+=(-fill '#ffffff4d' -draw "circle 820,420 820,330")
+  A+=(-fill '#ffffff40' -draw "$(wave poly 1080 1920 1450 26 760 0.9)"
+    -fill '#ffffff33' -draw "$(wave poly 1080 1920 1620 30 900 2.6)")
+  grain 203 0.05
   render | save_jpg "$DA/podcast_1649078038_9a1c76a80c/file_1649078114879.jpg"
 
   # radio: flat arcs of a signal rising from the bottom centre
-  A=(-size 1080x1920 xc:'#17222b' -fill none)
+  A=(-size 1080x1920 xc:'#eaf1f4' -fill none)
   local r
   for r in 1500 1260 1030 810 600 400 220; do
-    A+=(-stroke '#1f2e39' -strokewidth 46 -draw "circle 540,1920 540,$((1920 - r))")
+    A+=(-stroke '#dde8ed' -strokewidth 46 -draw "circle 540,1920 540,$((1920 - r))")
   done
-  A+=(-stroke none -fill '#22323e' -draw "circle 540,1920 540,1830")
-  A+=(-fill '#1c2933' -draw "$(wave poly 1080 1920 1780 18 540 0.4)")
+  A+=(-stroke none -fill '#d5e2e8' -draw "circle 540,1920 540,1830")
+  A+=(-fill '#e0eaee' -draw "$(wave poly 1080 1920 1780 18 540 0.4)")
   render | save_png "$DA/radioplayer_1648913603_67164f9c4b/file_1648962957437.png" 16
 }
 
