@@ -3,33 +3,22 @@
 // whole app at 4× CPU throttling on a phone page. The screens are found in the app: every route
 // of the route list but the first; a tap reaches each through the first screen's drawer, the
 // drawer of an activity screen (another dashboard), or an app link of a custom page.
-import { answerVendorHosts } from './vendor-hosts.mjs';
 import {
-  buildHarness,
-  launch,
-  median,
-  phonePage,
-  report,
-  serve,
-  settle,
-  tapCentre,
-  touchDrag,
-} from './lib.mjs';
+  drawerEntry,
+  kindOf,
+  layer,
+  openApp,
+  openFirstDrawer,
+  openFromFirstDrawer,
+  readyOf,
+} from './app-screens.mjs';
+import { buildHarness, launch, median, report, serve, settle, tapCentre } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4394);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TARGET = '<=2';
 // BENCH_ONLY=radio,about measures only those screens.
-// No interstitial covers the screens: the ad stand-ins never answer their loads.
-const APP = `http://127.0.0.1:${PORT}/harness/app.html?ads.hold=admobInterstitial,startioInterstitial`;
-
-/** What shows that a screen of a kind is up: its frame, or for a playlist its episode list. */
-const READY = {
-  dashboard: '[data-item-kind]',
-  podcast: '.episode-tile, [data-testid=placeholder-screen]',
-  empty: '[data-testid=empty-screen]',
-};
-const readyOf = (kind) => READY[kind] ?? '.activity-scaffold';
+const EMPTY = '[data-testid=empty-screen]';
 
 /** Bench names of the route name prefixes; another prefix is its own name. */
 const NAMES = {
@@ -74,55 +63,6 @@ function installProbes() {
       setTimeout(() => reject(new Error(`${route} did not show`)), 30_000);
     });
   };
-}
-
-async function appPage(browser, query = '') {
-  const { context, page } = await phonePage(browser, 4);
-  await answerVendorHosts(page);
-  await page.addInitScript(installProbes);
-  await page.goto(`${APP}${query}`, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.harness?.initialRoute, undefined, { timeout: 60_000 });
-  const app = await page.evaluate(() => {
-    const { routes, drawerEntries, initialRoute } = window.harness;
-    return { routes, drawerEntries, initialRoute };
-  });
-  await page
-    .locator(`.route-layer[data-route="${app.initialRoute}"] [data-item-kind]`)
-    .first()
-    .waitFor({ timeout: 60_000 });
-  return { context, page, app };
-}
-
-const layer = (page, route) => page.locator(`.route-layer[data-route="${route}"]`);
-const kindOf = (app, route) => app.routes.find((r) => r.route === route)?.kind;
-
-/** The open drawer's entry for `route`, once the drawer has slid fully in. */
-async function drawerEntry(page, route) {
-  const paper = page.locator('.drawer-paper').filter({ visible: true }).last();
-  await paper.waitFor();
-  await page.waitForFunction(
-    (el) => el.getBoundingClientRect().left >= 0,
-    await paper.elementHandle(),
-  );
-  await settle(page);
-  return paper.locator(`.drawer-activity-item[data-route="${route}"]`);
-}
-
-/** Opens the first screen's drawer with a drag from the left edge. */
-async function openFirstDrawer(page, app) {
-  await layer(page, app.initialRoute).locator('.drawer-edge').waitFor({ state: 'attached' });
-  await touchDrag(page, 2, 250, 500);
-}
-
-/** Opens `route` from the first screen's drawer and waits for it to be up. */
-async function openFromFirstDrawer(page, app, route) {
-  await settle(page);
-  await openFirstDrawer(page, app);
-  await tapCentre(page, await drawerEntry(page, route));
-  await layer(page, route)
-    .locator(`:is(${readyOf(kindOf(app, route))})`)
-    .first()
-    .waitFor();
 }
 
 /**
@@ -185,11 +125,11 @@ async function tapToFrameMs(browser, app, target, empty) {
   const query = [way.query, empty ? `empty=${encodeURIComponent(target)}` : '']
     .filter(Boolean)
     .join('&');
-  const { context, page } = await appPage(browser, query ? `&${query}` : '');
+  const { context, page } = await openApp(browser, PORT, { query, init: [[installProbes]] });
   try {
     const { frame, tap } = await way.prepare(page);
     await frame.evaluate(() => window.benchTouch.reset());
-    const ready = empty ? READY.empty : readyOf(kindOf(app, target));
+    const ready = empty ? EMPTY : readyOf(kindOf(app, target));
     const shown = page.evaluate(
       ([route, selector]) => window.benchShown(route, selector),
       [target, ready],
@@ -210,7 +150,7 @@ export async function run() {
   const stop = await serve(PORT);
   const browser = await launch();
   try {
-    const first = await appPage(browser);
+    const first = await openApp(browser, PORT);
     const { app } = first;
     await first.context.close();
     const targets = [];

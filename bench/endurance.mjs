@@ -4,23 +4,13 @@
 // behind are counted: event listeners on long-lived targets, intervals, Media Session action
 // handlers (an init script keeps a tally of them). The last round is held against the first.
 import { writeFileSync } from 'node:fs';
-import { answerVendorHosts } from './vendor-hosts.mjs';
-import { launch, phonePage, report, serve, settle, tapCentre, touchDrag } from './lib.mjs';
+import { kindOf, layer, openApp, openFromFirstDrawer } from './app-screens.mjs';
+import { launch, report, serve, settle, tapCentre } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4396);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
 // BENCH_HEAP_SNAPSHOTS=2,20 writes heap snapshots after those rounds (endurance-<n>.heapsnapshot).
 const SNAPSHOTS = (process.env.BENCH_HEAP_SNAPSHOTS ?? '').split(',').filter(Boolean).map(Number);
-// No interstitial covers the screens: the ad stand-ins never answer their loads.
-const APP = `http://127.0.0.1:${PORT}/harness/app.html?ads.hold=admobInterstitial,startioInterstitial`;
-
-/** What shows that a screen of a kind is up (as in cold-screens.mjs). */
-const READY = {
-  dashboard: '[data-item-kind]',
-  podcast: '.episode-tile, [data-testid=placeholder-screen]',
-};
-const readyOf = (kind) => READY[kind] ?? '.activity-scaffold';
-
 /**
  * Installed before the app loads (top frame only): a tally of the event listeners, intervals
  * and Media Session action handlers that are set and not yet taken back. It holds targets and
@@ -170,31 +160,6 @@ function longStream(seconds) {
   return wav;
 }
 
-const layer = (page, route) => page.locator(`.route-layer[data-route="${route}"]`);
-
-/** Opens `route` from the first screen's drawer, like a user: a drag from the edge, a tap. */
-async function openFromDrawer(page, app, route) {
-  await page
-    .locator(`.route-layer[data-route="${app.initialRoute}"]:not([aria-hidden]) .drawer-edge`)
-    .waitFor({ state: 'attached' });
-  await touchDrag(page, 2, 250, 500);
-  const paper = page.locator('.drawer-paper').filter({ visible: true }).last();
-  await paper.waitFor({ timeout: 5000 }).catch(async (error) => {
-    await page.screenshot({ path: '/tmp/endurance-failure.png' });
-    throw error;
-  });
-  await page.waitForFunction(
-    (el) => el.getBoundingClientRect().left >= 0,
-    await paper.elementHandle(),
-  );
-  await tapCentre(page, paper.locator(`.drawer-activity-item[data-route="${route}"]`));
-  const kind = app.routes.find((r) => r.route === route)?.kind;
-  await layer(page, route)
-    .locator(`:is(${readyOf(kind)})`)
-    .first()
-    .waitFor({ timeout: 30_000 });
-}
-
 /** System back until only the first screen is left. */
 async function backToFirst(page) {
   await page.evaluate(() => history.back());
@@ -209,11 +174,9 @@ async function backToFirst(page) {
  * button. Resolves with what plays, or undefined when no screen could start any.
  */
 async function startBackgroundAudio(page, app) {
-  const radio = app.drawerEntries.find(
-    (r) => app.routes.find((e) => e.route === r)?.kind === 'radio',
-  );
+  const radio = app.drawerEntries.find((r) => kindOf(app, r) === 'radio');
   if (!radio) return undefined;
-  await openFromDrawer(page, app, radio);
+  await openFromFirstDrawer(page, app, radio);
   const play = layer(page, radio).getByRole('button', { name: 'Play', exact: true });
   if ((await play.count()) === 0) {
     await backToFirst(page);
@@ -260,22 +223,13 @@ export async function run() {
   const stop = await serve(PORT);
   const browser = await launch();
   try {
-    const { context, page } = await phonePage(browser, 4);
-    await answerVendorHosts(page);
+    const { context, page, app } = await openApp(browser, PORT, { init: [[instrument, verbose]] });
     const stream = longStream(20 * 60);
     await page.route('**/sample/audio/station-*', (route) =>
       route.fulfill({ body: stream, contentType: 'audio/wav' }),
     );
-    await page.addInitScript(instrument, verbose);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    await page.goto(APP, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.harness?.initialRoute, undefined, { timeout: 60_000 });
-    const app = await page.evaluate(() => {
-      const { routes, drawerEntries, initialRoute } = window.harness;
-      return { routes, drawerEntries, initialRoute };
-    });
-    await layer(page, app.initialRoute).locator('[data-item-kind]').first().waitFor();
     await settle(page);
     const playing = await startBackgroundAudio(page, app);
     console.log(`  background audio: ${playing ?? 'none (no screen starts any yet)'}`);
@@ -283,7 +237,7 @@ export async function run() {
     const rounds = [];
     for (let round = 1; round <= ROUNDS; round++) {
       for (const route of screens) {
-        await openFromDrawer(page, app, route);
+        await openFromFirstDrawer(page, app, route);
         await backToFirst(page);
       }
       const figures = await measure(page, cdp);

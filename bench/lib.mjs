@@ -72,9 +72,9 @@ export function report(name, value, reference, unit, target) {
   return ratio <= Number(String(target).replace(/[^\d.]/g, ''));
 }
 
-/** Resolves once the page is idle with a full idle budget: start-up work has settled. */
-export async function settle(page) {
-  await page.evaluate(
+/** Waits for an idle moment with its full budget: start-up work has settled. */
+export function waitForIdle(page) {
+  return page.evaluate(
     () =>
       new Promise((resolve) => {
         const wait = () =>
@@ -82,6 +82,11 @@ export async function settle(page) {
         wait();
       }),
   );
+}
+
+/** Waits until start-up work has settled, and a little more: the moment a user would tap. */
+export async function settle(page) {
+  await waitForIdle(page);
   await page.waitForTimeout(100);
 }
 

@@ -6,8 +6,10 @@ import { buildHarness } from './lib.mjs';
 const benches = [
   'bench/startup.mjs',
   'bench/dashboard-frame.mjs',
-  'bench/cold-screens.mjs',
   'bench/audio-latency.mjs',
+  'bench/feed-parse.mjs',
+  'bench/episode-list.mjs',
+  'bench/cold-screens.mjs',
   'bench/endurance.mjs',
 ];
 // The harness pages are built once here for every benchmark that loads them.

@@ -15,7 +15,7 @@ import { UsageReportClient } from '../services/reports/usage-report-client';
 import type { AppState } from './app-state';
 import { CrashReportNavigatorObserver } from './crash-reporting';
 import { rootNavigatorKey } from './navigator-key';
-import { screenRegistry } from './screen-registry';
+import { preloadScreens, screenRegistry } from './screen-registry';
 
 /**
  * The root view: provides the configuration and the now-playing holder, runs the navigator.
@@ -27,6 +27,9 @@ export function RootApp({ config }: { config: AppConfig; appState: AppState }): 
     const timer = setTimeout(loadAppFontFamilies);
     return () => clearTimeout(timer);
   }, []);
+
+  // The activity screens' code follows the first screen, so that a tap builds its screen at once.
+  useEffect(() => void preloadScreens(), []);
 
   useEffect(() => {
     void RatePrompt.setUp(config);

@@ -1,26 +1,74 @@
-import type { ComponentType, ReactNode } from 'react';
+import { createElement, Suspense, use, type ComponentType, type ReactNode } from 'react';
 import type { ActivityConfig, DashboardActivityConfig } from '../config/model/activity-config';
 import type { ScreenBuilder, ScreenRegistry } from '../config/model/route-screen';
-import { preloadedComponent } from '../platform/lazy/preloaded-component';
+import { whenIdle } from '../platform/lazy/when-idle';
 import { print } from '../platform/log/log';
 import { DashboardScreen } from '../shell/dashboard/dashboard-screen';
+import { ScreenLoadBoundary } from './screen-load-boundary';
 
 type ScreenProps = { config: ActivityConfig };
 
+/** The code fetch of every screen split from the first bundle. */
+const screenFetches: Array<() => Promise<unknown>> = [];
+
 /**
- * A screen whose code is not in the first bundle: it is fetched once the page is idle after
- * start (or at once by a tap that comes first), so that the first dashboard's frame carries
- * only its own code and a tap on an activity builds its screen in the same frame, with no
- * wait for code.
+ * A screen whose code is not in the first bundle, so that the first dashboard's frame
+ * carries only its own code. The code is fetched after start (`preloadScreens`) or by the
+ * first build, whichever comes first; once fetched, the screen builds in the frame of the
+ * tap that opens it. A failed fetch (offline) shows an error page in the screen's frame and
+ * is tried again from its "Try again".
  */
 function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenProps> }>): ScreenBuilder {
-  return preloadedComponent(() => load().then((m) => m.default));
+  let loaded: ComponentType<ScreenProps> | undefined;
+  let pending: Promise<ComponentType<ScreenProps>> | undefined;
+  const fetchScreen = (): Promise<ComponentType<ScreenProps>> =>
+    (pending ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  screenFetches.push(fetchScreen);
+  function Loaded({ config }: ScreenProps): ReactNode {
+    return createElement(loaded ?? use(fetchScreen()), { config });
+  }
+  return function LazyScreen({ config }: ScreenProps): ReactNode {
+    return (
+      <ScreenLoadBoundary config={config} onRetry={() => void fetchScreen().catch(() => undefined)}>
+        <Suspense fallback={null}>
+          <Loaded config={config} />
+        </Suspense>
+      </ScreenLoadBoundary>
+    );
+  };
 }
 
-const placeholder = () =>
-  import('./placeholder-screen').then((m) => ({ default: m.PlaceholderScreen }));
+/**
+ * Fetches the code of every screen, one screen at a time in idle moments, so that fetching
+ * and evaluating it never holds up a frame. Resolves when all have been tried; a failure is
+ * met again (and shown) where that screen is built.
+ */
+export async function preloadScreens(): Promise<void> {
+  for (const fetchScreen of screenFetches) {
+    await new Promise<void>((resolve) => whenIdle(resolve));
+    await fetchScreen().catch(() => undefined);
+  }
+}
 
-const Placeholder = lazyScreen(placeholder);
+const Radio = lazyScreen(() =>
+  import('../activities/radio/radio-activity-screen').then((m) => ({
+    default: m.RadioActivityScreen as ComponentType<ScreenProps>,
+  })),
+);
+
+const Podcast = lazyScreen(() =>
+  import('../activities/podcast/podcast-activity-screen').then((m) => ({
+    default: m.PodcastActivityScreen as ComponentType<ScreenProps>,
+  })),
+);
+
+const PhotoGallery = lazyScreen(() => import('../activities/gallery/grid/photo-grid-screen'));
 
 const VideoGallery = lazyScreen(() => import('../activities/video/gallery/video-gallery-screen'));
 
@@ -34,7 +82,7 @@ const About = lazyScreen(() =>
 
 function PodcastScreen({ config }: ScreenProps): ReactNode {
   print('get podcast activity');
-  return <Placeholder config={config} />;
+  return <Podcast config={config} />;
 }
 
 function Dashboard({ config }: ScreenProps): ReactNode {
@@ -45,9 +93,9 @@ function Dashboard({ config }: ScreenProps): ReactNode {
 export const screenRegistry: ScreenRegistry = {
   about: About,
   dashboard: Dashboard,
-  photoGallery: Placeholder,
+  photoGallery: PhotoGallery,
   videoGallery: VideoGallery,
-  radio: Placeholder,
+  radio: Radio,
   podcast: PodcastScreen,
   customPage: CustomPage,
 };
