@@ -37,7 +37,7 @@ const prefixOf = (route) => route.slice(1).split('_')[0];
  * milliseconds); the top page resolves the epoch time of the first frame that shows
  * `selector` in the route layer of `route`.
  */
-function installProbes() {
+export function installProbes() {
   let touched;
   addEventListener('touchend', (event) => (touched ??= performance.timeOrigin + event.timeStamp), {
     capture: true,
@@ -69,7 +69,7 @@ function installProbes() {
  * The way a tap reaches `target`: `prepare` brings the page to the tap (untimed) and returns
  * the frame and element of the tap; `query` is what the page needs for it.
  */
-function wayTo(app, target) {
+export function wayTo(app, target) {
   const kind = kindOf(app, target);
   const activityEntries = app.drawerEntries.filter((r) => kindOf(app, r) !== 'dashboard');
   if (kind === 'dashboard') {

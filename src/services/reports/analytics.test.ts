@@ -118,7 +118,7 @@ describe('logAnalyticsEvent', () => {
 });
 
 describe('cloud analytics', () => {
-  it('is on without a stored switch, and its interceptor never takes a navigation over', async () => {
+  it('is on without a stored switch, its interceptor never takes a navigation over, and it logs the view once idle', async () => {
     localStorage.clear();
     expect(await readAnalyticsEnabled()).toBe(true);
     const views: string[] = [];
@@ -127,6 +127,8 @@ describe('cloud analytics', () => {
     const about = config.routes.find((r) => r.config.route === '/about')!.config;
     expect(await observer.intercept()).toBe(false);
     observer.onNavigated(about);
+    expect(views).toEqual([]);
+    await settle();
     expect(views).toEqual(['/about']);
   });
 

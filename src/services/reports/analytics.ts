@@ -3,6 +3,7 @@ import type { ActivityConfig } from '../../config/model/activity-config';
 import { FLURRY_CHANNEL } from '../../platform/analytics/flurry-browser-channel';
 import { MethodChannel } from '../../platform/channel/method-channel';
 import { deviceInfo } from '../../platform/device/device';
+import { whenIdle } from '../../platform/lazy/when-idle';
 import { developerLog, print } from '../../platform/log/log';
 import { SharedPreferences } from '../../platform/preferences/preferences';
 import type { NavigationInterceptor } from '../../shell/navigation/navigation-interceptor';
@@ -133,10 +134,16 @@ export class CloudAnalyticsObserver implements NavigationInterceptor {
     return false;
   }
 
+  /**
+   * The screen view is logged once the page is idle: the SDK's first use sets it up, work the
+   * frame of the tap that navigated has no need of.
+   */
   onNavigated(config: ActivityConfig): void {
     if (!this.enabled) return;
-    this.logScreenView(config).catch((error: unknown) =>
-      developerLog('Cloud analytics screen view failed', { name: 'analytics', error }),
+    whenIdle(() =>
+      this.logScreenView(config).catch((error: unknown) =>
+        developerLog('Cloud analytics screen view failed', { name: 'analytics', error }),
+      ),
     );
   }
 }

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ActivityConfig, AppBarAction } from '../../config/model/activity-config';
 import { argbCss } from '../../config/model/colors';
@@ -53,50 +51,32 @@ function ActivityAppBarContent({
   const theme = useTheme();
   const menuContext = useActionContext(config);
   const shadow = elevation ?? DEFAULT_APP_BAR_ELEVATION;
+  // Plain elements over static rules (app-bar.css), as the collapsing header: the bar's
+  // surface is a paper of the app-bar layer with the theme's shadow for its elevation, so a
+  // screen's first frame computes and inserts no styles for it.
   return (
-    <Box className="activity-app-bar" sx={{ position: 'relative', flex: 'none', zIndex: 2 }}>
-      <AppBar
-        position="static"
-        elevation={shadow}
+    <div className="activity-app-bar">
+      <header
+        className="activity-app-bar-surface"
         data-elevation={shadow}
-        sx={{
+        style={{
           height: APP_BAR_HEIGHT_CSS,
           paddingTop: STATUS_BAR_INSET_CSS,
           backgroundColor: argbCss(theme.app.appBar.background),
-          backgroundImage: 'none',
           color: argbCss(theme.app.appBar.iconTheme.color),
-          boxShadow: shadow === 0 ? 'none' : undefined,
+          boxShadow: shadow === 0 ? 'none' : theme.shadows[shadow],
         }}
       >
-        {flexibleSpace && (
-          <Box
-            className="app-bar-flexible-space"
-            sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
-          >
-            {flexibleSpace}
-          </Box>
-        )}
+        {flexibleSpace && <div className="app-bar-flexible-space">{flexibleSpace}</div>}
         <Toolbar
           showLeading={showLeading}
           title={title}
           actions={buildActionList(actions, menuContext)}
         />
-      </AppBar>
-      <Box
-        className="app-bar-search-slot"
-        sx={{
-          position: 'absolute',
-          top: STATUS_BAR_INSET_CSS,
-          right: 0,
-          bottom: 0,
-          left: 0,
-          overflow: 'hidden',
-          pointerEvents: 'none',
-          zIndex: 1,
-        }}
-      >
+      </header>
+      <div className="app-bar-search-slot" style={{ top: STATUS_BAR_INSET_CSS }}>
         <SearchBar onQuery={onSearch} height="100%" />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

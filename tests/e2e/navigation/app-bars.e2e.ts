@@ -58,7 +58,7 @@ test.describe('app bar look', () => {
     }) => {
       await openShell(page, { start: Routes.customPage, appBarAlpha: alpha });
       const boxShadow = await appBar(page)
-        .locator('.MuiAppBar-root')
+        .locator('.activity-app-bar-surface')
         .evaluate((el) => getComputedStyle(el).boxShadow);
       expect(boxShadow !== 'none').toBe(shadow);
     });
@@ -76,7 +76,7 @@ test.describe('app bar look', () => {
     await expect(appBar(page).getByRole('button', { name: 'Back' })).toBeVisible();
     await expect(appBar(page).locator('.app-bar-title')).toHaveText('About');
     // No theme of its own: the base theme's app bar.
-    await expect(appBar(page).locator('.MuiAppBar-root')).toHaveCSS(
+    await expect(appBar(page).locator('.activity-app-bar-surface')).toHaveCSS(
       'background-color',
       'rgb(32, 97, 80)',
     );

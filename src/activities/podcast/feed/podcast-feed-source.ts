@@ -32,16 +32,21 @@ export class PodcastFeedSource {
    * when the file is not UTF-8, not XML, or has no `rss` or `channel` element.
    */
   async fetch(url: string): Promise<Podcast> {
+    // The reader is handed the download itself, so that it readies itself (its worker
+    // starts) while the feed comes in. It may read the bytes again: there is one download.
+    let file: Promise<CachedFile> | undefined;
+    return this.#read(async () => (await (file ??= this.#download(url))).bytes());
+  }
+
+  async #download(url: string): Promise<CachedFile> {
     const cache = await this.#cache();
-    let file: CachedFile;
     try {
-      file = await cache.downloadFile(url);
+      return await cache.downloadFile(url);
     } catch (error) {
       if (!(error instanceof SocketError)) throw error;
       const stored = await cache.getFileFromCache(url);
       if (!stored) throw error;
-      file = stored;
+      return stored;
     }
-    return this.#read(() => file.bytes());
   }
 }
