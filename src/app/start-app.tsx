@@ -73,9 +73,10 @@ function launchRootView(config: AppConfig, appState: AppState, deps: StartupDepe
 }
 
 function registerCloudAnalytics(): void {
-  void analyticsModule().then(({ CloudAnalyticsObserver }) =>
-    NavigationService.instance.addInterceptor(CloudAnalyticsObserver.instance),
-  );
+  void analyticsModule().then(({ CloudAnalyticsObserver }) => {
+    NavigationService.instance.addInterceptor(CloudAnalyticsObserver.instance);
+    CloudAnalyticsObserver.instance.prepare();
+  });
 }
 
 /** The developer-log line of a failed cloud core start; the error follows on its own line. */

@@ -1,7 +1,5 @@
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useTheme, type Theme } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
 import type { AboutActivityConfig } from '../../config/model/activity-config';
 import { AppConfigProvider } from '../../config/model/app-config';
 import { argbCss, withOpacity } from '../../config/model/colors';
@@ -20,6 +18,18 @@ const Gap = ({ height }: { height: number }): ReactNode => (
 const Flex = ({ flex }: { flex: number }): ReactNode => <div aria-hidden style={{ flex }} />;
 
 /**
+ * A text style of the theme's type scale as plain inline style: the page's first frame
+ * builds no style sheet (its buttons' rules are static, in about-page.css).
+ */
+const textStyle = (
+  theme: Theme,
+  variant: 'overline' | 'h4' | 'h5' | 'body2' | 'button' | 'subtitle1',
+): CSSProperties => ({
+  ...(theme.typography[variant] as CSSProperties),
+  margin: 0,
+});
+
+/**
  * The about page's column: versions, the app's title and publisher, the developer page
  * button, the about text and the contact button, spread over the height it is given.
  */
@@ -30,57 +40,51 @@ export function AboutContent({ config }: { config: AboutActivityConfig }): React
   return (
     <div className="about-content">
       <Gap height={32} />
-      <Typography variant="overline" component="p" className="about-version">
+      <p className="about-version" style={textStyle(theme, 'overline')}>
         {versionLine(appConfig.builderVersion, appConfig.versionName)}
-      </Typography>
+      </p>
       <Gap height={24} />
-      <Typography
-        variant="h4"
-        component="h2"
+      <h2
         className="about-app-title"
-        sx={{ color: argbCss(onBackground) }}
+        style={{ ...textStyle(theme, 'h4'), color: argbCss(onBackground) }}
       >
         {appConfig.appTitle}
-      </Typography>
+      </h2>
       <Gap height={4} />
-      <Typography variant="h5" component="p" className="about-publisher">
+      <p className="about-publisher" style={textStyle(theme, 'h5')}>
         {config.publisherName}
-      </Typography>
+      </p>
       <Flex flex={1} />
       <Gap height={8} />
-      <Button
-        variant="outlined"
-        className="about-developer-page"
+      <button
+        type="button"
+        className="about-button about-developer-page"
         onClick={() => void launchExternalUrl(config.developerPageUrl)}
-        sx={{
+        style={{
+          ...textStyle(theme, 'button'),
           color: argbCss(onBackground),
           borderColor: argbCss(onBackground),
           backgroundColor: argbCss(withOpacity(onBackground, 0.25)),
-          padding: '20px 40px',
-          '&:hover': {
-            borderColor: argbCss(onBackground),
-            backgroundColor: argbCss(withOpacity(onBackground, 0.25)),
-          },
         }}
       >
         {DEVELOPER_PAGE_LABEL}
-      </Button>
+      </button>
       <Gap height={16} />
-      <Typography variant="body2" component="p" className="about-text">
+      <p className="about-text" style={textStyle(theme, 'body2')}>
         {config.aboutText}
-      </Typography>
+      </p>
       <Gap height={32} />
       <Flex flex={3} />
       <Flex flex={1} />
       <Gap height={8} />
-      <Button
-        variant="text"
-        className="about-contact"
+      <button
+        type="button"
+        className="about-button about-contact"
         onClick={() => void launchExternalUrl(config.contactLink)}
-        sx={{ ...theme.typography.subtitle1, textDecoration: 'underline', textTransform: 'none' }}
+        style={textStyle(theme, 'subtitle1')}
       >
         {CONTACT_LABEL}
-      </Button>
+      </button>
       <Gap height={20} />
       <Gap height={10} />
     </div>

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/generated';
 import type { AppConfig } from '../../config/model/app-config';
 import { FLURRY_CHANNEL } from '../../platform/analytics/flurry-browser-channel';
@@ -131,6 +131,26 @@ describe('cloud analytics', () => {
     await settle();
     expect(views).toEqual(['/about']);
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'with its switch %s sets the SDK up %i times ahead of the first view, when idle',
+    async (on, times) => {
+      const prepareSdk = vi.fn(async () => undefined);
+      const observer = new CloudAnalyticsObserver(
+        async () => undefined,
+        async () => on,
+        prepareSdk,
+      );
+      observer.prepare();
+      await observer.ready;
+      expect(prepareSdk).not.toHaveBeenCalled();
+      await settle();
+      expect(prepareSdk).toHaveBeenCalledTimes(times);
+    },
+  );
 
   it('logs nothing while switched off, and a failing screen view is no failure', async () => {
     const logs = recordLogs();

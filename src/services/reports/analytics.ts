@@ -87,15 +87,33 @@ export async function readAnalyticsEnabled(): Promise<boolean> {
 /** Logs a screen view for an activity with the cloud analytics SDK. */
 export type ScreenViewLogger = (config: ActivityConfig) => Promise<void>;
 
-/** The cloud analytics SDK, loaded on first use, out of the first bundle. */
+type CloudAnalyticsSdk = typeof import('firebase/analytics');
+
+let cloudAnalytics:
+  | Promise<
+      | { sdk: CloudAnalyticsSdk; analytics: ReturnType<CloudAnalyticsSdk['getAnalytics']> }
+      | undefined
+    >
+  | undefined;
+
+/**
+ * The cloud analytics SDK set up for the default cloud app, once: loaded on first use, out
+ * of the first bundle; undefined where there is no app or the browser cannot run it.
+ */
+function cloudAnalyticsSdk(): NonNullable<typeof cloudAnalytics> {
+  cloudAnalytics ??= Promise.all([import('firebase/app'), import('firebase/analytics')]).then(
+    async ([{ getApps }, sdk]) => {
+      const app = getApps()[0];
+      if (!app || !(await sdk.isSupported())) return undefined;
+      return { sdk, analytics: sdk.getAnalytics(app) };
+    },
+  );
+  return cloudAnalytics;
+}
+
 async function logScreenViewWithCloudAnalytics(config: ActivityConfig): Promise<void> {
-  const [{ getApps }, { getAnalytics, isSupported, logEvent }] = await Promise.all([
-    import('firebase/app'),
-    import('firebase/analytics'),
-  ]);
-  const app = getApps()[0];
-  if (!app || !(await isSupported())) return;
-  logEvent(getAnalytics(app), 'screen_view', {
+  const cloud = await cloudAnalyticsSdk();
+  cloud?.sdk.logEvent(cloud.analytics, 'screen_view', {
     firebase_screen: config.title,
     firebase_screen_class: config.kind,
   });
@@ -121,6 +139,8 @@ export class CloudAnalyticsObserver implements NavigationInterceptor {
   constructor(
     readonly logScreenView: ScreenViewLogger = logScreenViewWithCloudAnalytics,
     readEnabled: () => Promise<boolean> = readAnalyticsEnabled,
+    /** Sets the SDK up ahead of the first screen view. */
+    readonly prepareSdk: () => Promise<unknown> = cloudAnalyticsSdk,
   ) {
     this.ready = readEnabled().then(
       (enabled) => {
@@ -128,6 +148,21 @@ export class CloudAnalyticsObserver implements NavigationInterceptor {
       },
       (error: unknown) => developerLog('Reading the analytics switch failed', { error }),
     );
+  }
+
+  /**
+   * Sets the SDK up when the page is next idle, while its switch is on, so that the first
+   * navigation's frame does not pay for it.
+   */
+  prepare(): void {
+    void this.ready.then(() => {
+      if (!this.enabled) return;
+      whenIdle(() =>
+        this.prepareSdk().catch((error: unknown) =>
+          developerLog('Cloud analytics set-up failed', { name: 'analytics', error }),
+        ),
+      );
+    });
   }
 
   async intercept(): Promise<boolean> {
