@@ -9,6 +9,7 @@ import type { MediaItem } from '../../platform/media-session/media-item';
 import { usePlayerFields } from '../audio-player-provider';
 import type { AnimationController } from './animation-controller';
 import { highlightedIndex, shownList } from './shown-values';
+import { screenSize } from '../../shell/shared/use-screen-size';
 import './playlist-view.css';
 import { SizeTransition } from './size-transition';
 
@@ -46,7 +47,7 @@ function PlaylistRows(): ReactNode {
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_HEIGHT,
     initialOffset: INITIAL_OFFSET,
-    initialRect: { width: window.innerWidth, height: window.innerHeight / 2 },
+    initialRect: { width: screenSize().width, height: screenSize().height / 2 },
     observeElementRect: observeRectWithoutLayout,
     overscan: 6,
   });

@@ -10,7 +10,7 @@ function Size(): string {
 }
 
 describe('useScreenSize', () => {
-  it('reads the window once while shown, again on a resize, and follows it', () => {
+  it('reads the window once, not at each render, again on a resize, and follows it', () => {
     let width = 412;
     const reads = vi.fn(() => width);
     vi.spyOn(window, 'innerWidth', 'get').mockImplementation(reads);
@@ -20,7 +20,7 @@ describe('useScreenSize', () => {
     rerender(<Size />);
     expect(container.textContent).toBe('412x915');
     const readsWhileShown = reads.mock.calls.length;
-    expect(readsWhileShown).toBeLessThanOrEqual(2);
+    expect(readsWhileShown).toBeLessThanOrEqual(1);
     width = 915;
     act(() => void window.dispatchEvent(new Event('resize')));
     expect(container.textContent).toBe('915x915');

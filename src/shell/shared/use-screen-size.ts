@@ -8,38 +8,34 @@ export interface ScreenSize {
 let snapshot: ScreenSize | undefined;
 const listeners = new Set<() => void>();
 
-/** Reads the window's size (which lays the page out first when it has changed). */
-function measure(): boolean {
+/** Reads the window's size (which lays the page out first when anything has changed). */
+function measure(): void {
   const { innerWidth: width, innerHeight: height } = window;
-  if (snapshot && snapshot.width === width && snapshot.height === height) return false;
+  if (snapshot && snapshot.width === width && snapshot.height === height) return;
   snapshot = { width, height };
-  return true;
-}
-
-function onResize(): void {
-  if (measure()) for (const listener of [...listeners]) listener();
-}
-
-function subscribe(onChange: () => void): () => void {
-  if (listeners.size === 0) window.addEventListener('resize', onResize);
-  listeners.add(onChange);
-  return () => {
-    listeners.delete(onChange);
-    if (listeners.size === 0) window.removeEventListener('resize', onResize);
-  };
+  for (const listener of [...listeners]) listener();
 }
 
 /**
- * The size as last measured: while anything listens, a resize measures it again, so a
- * render (and React's checks around its commit) never reads the window, which would lay the
- * page out in the middle of building a screen.
+ * The screen's logical size as last measured. The window is read once, then again on each
+ * resize (one listener for the app's life), so that a render, or React's checks around its
+ * commit, never reads the window: that would lay the page out in the middle of building a
+ * screen.
  */
-function read(): ScreenSize {
-  if (!snapshot || listeners.size === 0) measure();
+export function screenSize(): ScreenSize {
+  if (!snapshot) {
+    window.addEventListener('resize', measure);
+    measure();
+  }
   return snapshot!;
+}
+
+function subscribe(onChange: () => void): () => void {
+  listeners.add(onChange);
+  return () => void listeners.delete(onChange);
 }
 
 /** The screen's logical size; the view re-renders when it changes (a rotation, say). */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, read, read);
+  return useSyncExternalStore(subscribe, screenSize, screenSize);
 }

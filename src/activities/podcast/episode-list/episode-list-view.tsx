@@ -15,6 +15,7 @@ import type { Podcast, PodcastEpisode } from '../feed/podcast';
 import { prepareBlurHashPlaceholder } from './blur-hash-placeholder';
 import { EpisodeTile, TILE_HEIGHT, TILE_MARGIN, type TileColours } from './episode-tile';
 import './episode-tile.css';
+import { screenSize } from '../../../shell/shared/use-screen-size';
 import { useCoverSide } from './use-cover-side';
 
 export const NO_COVER_TEXT = 'No cover image';
@@ -64,7 +65,7 @@ export function EpisodeListView({
     scrollMargin: headerHeight,
     // The screen's size up front: the first render already holds the rows in view, so no
     // second render of them follows synchronously once the list is in the page.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: screenSize(),
     initialOffset: 0,
     observeElementRect: observeRectWithoutLayout,
     overscan: 2,

@@ -4,6 +4,7 @@ import { settings } from '../../../config/generated/settings';
 import { connectivity } from '../../../platform/connectivity/connectivity';
 import { httpGet } from '../../../platform/http/http-get';
 import { ActivityScaffold } from '../../../shell/scaffold/activity-scaffold';
+import { screenSize } from '../../../shell/shared/use-screen-size';
 import { VideoListCubit } from '../list/video-list-cubit';
 import { videoPageSize } from './page-size';
 import { VideoListCubitProvider, VideoListView } from './video-list-view';
@@ -12,7 +13,7 @@ import { VideoListCubitProvider, VideoListView } from './video-list-view';
 export function VideoGalleryScreen({ config }: { config: ActivityConfig }): ReactNode {
   const gallery = config as YoutubeActivityConfig;
   // Computed on every build; the list is created once, with the first build's value.
-  const pageSize = videoPageSize(window.innerHeight);
+  const pageSize = videoPageSize(screenSize().height);
   return (
     <ActivityScaffold config={gallery}>
       <VideoListCubitProvider.Create
