@@ -121,6 +121,8 @@ describe('BrowserDownloadCache', () => {
     expect(await cache.getFileFromCache(FEED_URL)).toBeUndefined();
 
     await cache.downloadFile(FEED_URL);
+    // Once it is kept, the browser drops the body.
+    expect(await cache.getFileFromCache(FEED_URL)).toBeDefined();
     await bodies.delete('body-2');
     expect(await cache.getFileFromCache(FEED_URL)).toBeUndefined();
     expect(await index.get(FEED_URL)).toBeUndefined();

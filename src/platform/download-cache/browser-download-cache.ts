@@ -1,5 +1,6 @@
 import { httpGet } from '../http/http-get';
 import { HttpStatusError, SocketError } from '../http/network-errors';
+import { whenIdle } from '../lazy/when-idle';
 import { developerLog } from '../log/log';
 import { CacheStorageBodies, MemoryBodies, type BodyStore } from './body-store';
 import type { CacheIndex } from './cache-index';
@@ -69,10 +70,11 @@ export class BrowserDownloadCache implements DownloadCache {
       });
     }
     const relativePath = this.#newPath();
-    // After the key's earlier store, so that the latest download is the copy kept.
-    const stored = (this.#storing.get(key) ?? Promise.resolve()).then(() =>
-      this.#store(key, url, relativePath, body),
-    );
+    // Kept once the page is idle, after the key's earlier store (the latest download is the
+    // copy kept): the screen that asked is built first.
+    const stored = (this.#storing.get(key) ?? Promise.resolve())
+      .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
+      .then(() => this.#store(key, url, relativePath, body));
     this.#storing.set(key, stored);
     void stored.then(() => {
       if (this.#storing.get(key) === stored) this.#storing.delete(key);

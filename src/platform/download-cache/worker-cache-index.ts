@@ -19,9 +19,17 @@ export class WorkerCacheIndex implements CacheIndex {
   #nextId = 0;
   readonly #pending = new Map<number, Pending>();
 
+  readonly #spawn: () => Worker;
+
+  /** The worker (and its database) starts with the first request. */
   constructor(spawn: () => Worker) {
+    this.#spawn = spawn;
+  }
+
+  #started(): Worker | undefined {
+    if (this.#worker || this.#fallback) return this.#worker;
     try {
-      const worker = spawn();
+      const worker = this.#spawn();
       worker.onmessage = (event: MessageEvent<IndexReply>) => this.#onReply(event.data);
       worker.onerror = (event) => {
         event.preventDefault();
@@ -31,6 +39,7 @@ export class WorkerCacheIndex implements CacheIndex {
     } catch {
       this.#fallback = new MemoryCacheIndex();
     }
+    return this.#worker;
   }
 
   get(key: string): Promise<CacheEntry | undefined> {
@@ -46,11 +55,12 @@ export class WorkerCacheIndex implements CacheIndex {
   }
 
   #send(op: Op): Promise<unknown> {
-    if (this.#fallback) return WorkerCacheIndex.#run(this.#fallback, op);
+    const worker = this.#started();
+    if (!worker) return WorkerCacheIndex.#run(this.#fallback!, op);
     const id = this.#nextId++;
     return new Promise((resolve, reject) => {
       this.#pending.set(id, { op, resolve, reject });
-      this.#worker!.postMessage({ id, ...op } as IndexRequest, []);
+      worker.postMessage({ id, ...op } as IndexRequest, []);
     });
   }
 
