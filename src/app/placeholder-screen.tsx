@@ -19,7 +19,7 @@ export function PlaceholderScreen({ config }: { config: ActivityConfig }): React
         <div
           style={{ background: 'rgba(241, 247, 245, 0.92)', borderRadius: 8, padding: '16px 24px' }}
         >
-          <h1 style={{ font: '500 22px system-ui, sans-serif' }}>{config.title}</h1>
+          <h2 style={{ font: '500 22px system-ui, sans-serif' }}>{config.title}</h2>
           <p style={{ font: '14px system-ui, sans-serif' }}>This activity is coming soon.</p>
         </div>
       </div>

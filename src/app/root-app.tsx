@@ -72,10 +72,6 @@ function MaterialApp({
     return { routes, observers };
   });
 
-  useEffect(() => {
-    document.title = config.appTitle;
-  }, [config.appTitle]);
-
   return (
     <ThemeProvider theme={config.baseTheme.mui}>
       <CssBaseline />
@@ -84,6 +80,7 @@ function MaterialApp({
         initialRoute={config.initialRoute}
         observers={setup.observers}
         navigatorKey={navigatorKey}
+        title={config.appTitle}
         handleBrowserBack
         onUnknownRoute={(name) =>
           print(`Could not find a generator for route RouteSettings("${name}", null)`)

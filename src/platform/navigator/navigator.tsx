@@ -1,20 +1,26 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefCallback,
 } from 'react';
+import { BrowserBackSync } from './browser-back';
 import { NavigatorState, type NavigatorKey, type NavigatorOptions } from './navigator-state';
 import type { Route } from './route';
+import { RouteFocusKeeper } from './route-focus';
 
 const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
 const RouteShownContext = createContext(true);
+const FocusKeeperContext = createContext<RouteFocusKeeper | undefined>(undefined);
 
 export function useNavigator(): NavigatorState {
   const navigator = useContext(NavigatorContext);
@@ -46,11 +52,50 @@ export function useIsCurrentRoute(): boolean {
   );
 }
 
+/**
+ * Names the page (`document.title`) after `title` while this view's route is on top;
+ * undefined leaves the navigator's own title (the app's name).
+ */
+export function useRouteTitle(title: string | undefined): void {
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    if (!route) return undefined;
+    route.setTitle(title);
+    return () => {
+      if (route.title === title) route.setTitle(undefined);
+    };
+  }, [route, title]);
+}
+
+/**
+ * A ref for the element that takes the keyboard focus when this view's route is pushed:
+ * the screen's title heading (give it `tabIndex={-1}`). A screen whose code or content
+ * arrives after the push takes the focus when the element is attached. When the route is
+ * uncovered again the focus goes back to the control that had it, or else here.
+ */
+export function useRouteFocusTarget(): RefCallback<HTMLElement> {
+  const route = useContext(RouteContext);
+  const keeper = useContext(FocusKeeperContext);
+  return useCallback(
+    (element: HTMLElement | null) => {
+      if (!route || !keeper || !element) return undefined;
+      keeper.attachTarget(route, element);
+      return () => keeper.detachTarget(route, element);
+    },
+    [route, keeper],
+  );
+}
+
 export interface NavigatorProps extends NavigatorOptions {
   initialRoute: string;
   navigatorKey?: NavigatorKey;
   /** Wire the browser's back button to system back (one navigator per page). */
   handleBrowserBack?: boolean;
+  /**
+   * The page title when the top route names none; undefined: the page's title when the
+   * navigator started.
+   */
+  title?: string;
 }
 
 const RouteLayer = memo(function RouteLayer({
@@ -66,10 +111,19 @@ const RouteLayer = memo(function RouteLayer({
   // Built once per route: covering or uncovering it, or pushing it once prepared, keeps
   // the very same screen.
   const screen = useMemo(() => route.build(), [route]);
+  const keeper = useContext(FocusKeeperContext);
+  const layerRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      keeper?.attachLayer(route, element);
+      return () => keeper?.attachLayer(route, null);
+    },
+    [keeper, route],
+  );
   return (
     <RouteContext.Provider value={route}>
       <RouteShownContext.Provider value={!prepared}>
         <div
+          ref={layerRef}
           className={prepared ? 'route-layer-prepared' : 'route-layer'}
           data-route={route.settings.name ?? ''}
           aria-hidden={visible ? undefined : true}
@@ -122,31 +176,53 @@ export function Navigator(props: NavigatorProps): ReactNode {
 
   useEffect(() => {
     if (!props.handleBrowserBack) return undefined;
-    const marker = { appBack: true };
-    history.pushState(marker, '');
-    const onPopState = (): void => {
-      if (navigator.maybePop()) history.pushState(marker, '');
-    };
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
+    return new BrowserBackSync(navigator).start();
   }, [navigator, props.handleBrowserBack]);
+
+  // The focus follows pushes and pops; the page title follows the top route.
+  const [keeper] = useState(() => new RouteFocusKeeper(navigator));
+  useLayoutEffect(() => keeper.start(), [keeper]);
+  // After each change of the stack is in the page.
+  // oxlint-disable-next-line react/exhaustive-effect-dependencies
+  useLayoutEffect(() => keeper.settle(), [keeper, routes]);
+  const { title } = props;
+  useLayoutEffect(() => {
+    const fallback = title ?? document.title;
+    const update = (): void => {
+      const next = navigator.topRoute?.title ?? fallback;
+      if (document.title !== next) document.title = next;
+    };
+    update();
+    const unsubscribe = navigator.subscribe(update);
+    return () => {
+      unsubscribe();
+      document.title = fallback;
+    };
+  }, [navigator, title]);
 
   let firstVisible = routes.length - 1;
   while (firstVisible > 0 && !routes[firstVisible]!.opaque) firstVisible--;
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="navigator" style={{ position: 'relative', width: '100%', height: '100%' }}>
-        {/* One list, so a pushed prepared route keeps its layer (keys match within a list). */}
-        {[
-          ...routes.map((route, i) => (
-            <RouteLayer key={route.id} route={route} visible={i >= firstVisible} prepared={false} />
-          )),
-          ...prepared
-            .filter((route) => preparedNow.includes(route) && !routes.includes(route))
-            .map((route) => <RouteLayer key={route.id} route={route} visible={false} prepared />),
-        ]}
-      </div>
+      <FocusKeeperContext.Provider value={keeper}>
+        <div className="navigator" style={{ position: 'relative', width: '100%', height: '100%' }}>
+          {/* One list, so a pushed prepared route keeps its layer (keys match within a list). */}
+          {[
+            ...routes.map((route, i) => (
+              <RouteLayer
+                key={route.id}
+                route={route}
+                visible={i >= firstVisible}
+                prepared={false}
+              />
+            )),
+            ...prepared
+              .filter((route) => preparedNow.includes(route) && !routes.includes(route))
+              .map((route) => <RouteLayer key={route.id} route={route} visible={false} prepared />),
+          ]}
+        </div>
+      </FocusKeeperContext.Provider>
     </NavigatorContext.Provider>
   );
 }

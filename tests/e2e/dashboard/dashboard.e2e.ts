@@ -35,6 +35,10 @@ async function touchDrag(page: Page, x0: number, x1: number, y: number): Promise
     });
     await page.waitForTimeout(16);
   }
+  // The finger rests before it lifts: a drag that ends moving starts a fling, and the next
+  // tap would only stop the fling, not click.
+  await page.waitForTimeout(120);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x1, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -42,7 +46,7 @@ async function touchDrag(page: Page, x0: number, x1: number, y: number): Promise
 const drawerPaper = (page: Page) => page.locator('.drawer-paper');
 
 async function openSecondDashboard(page: Page): Promise<void> {
-  await layer(page, FIRST).getByRole('button', { name: 'Dashboard button' }).click();
+  await layer(page, FIRST).getByRole('button', { name: 'Harbour Waves' }).click();
   await expect(layer(page, SECOND).locator('.collapsing-app-bar')).toBeVisible();
 }
 
@@ -355,7 +359,7 @@ test.describe('drawer', () => {
     );
     await expect(drawer.locator('.app-drawer-title')).toHaveText('Header Title');
     const rows = await drawer
-      .locator('[role=list] > *')
+      .locator('[role=listitem], [role=separator]')
       .evaluateAll((els) =>
         els.map((el) =>
           el.getAttribute('role') === 'separator'

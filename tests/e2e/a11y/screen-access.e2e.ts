@@ -1,0 +1,186 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from '../axe';
+import { expect, test, topScreen } from '../fixtures';
+
+// The built app, as a keyboard or screen-reader user meets it.
+const APP = 'index.html';
+const APP_NAME = 'Harbour Waves';
+const FIRST = '/dashboard_1622637201_7d1c509992';
+const SECOND = '/dashboard_1622707689_3b016e207d';
+
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'body';
+    const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
+    return `${el.tagName.toLowerCase()} ${name}`;
+  });
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto(APP);
+  await expect(topScreen(page)).toHaveAttribute('data-route', FIRST);
+  await expect(topScreen(page).locator('.ink-well')).toBeVisible();
+}
+
+/** Opens the second dashboard from the first screen's card with the keyboard. */
+async function openSecondDashboard(page: Page): Promise<void> {
+  await topScreen(page).locator('.ink-well').focus();
+  await page.keyboard.press('Enter');
+  await expect(topScreen(page)).toHaveAttribute('data-route', SECOND);
+  await expect(topScreen(page).getByRole('button', { name: 'Search' })).toBeVisible();
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  await topScreen(page).getByRole('button', { name: 'Search' }).click();
+  await expect(topScreen(page).locator('.search-field input')).toBeFocused();
+  await page.keyboard.type(text);
+}
+
+/** A touch drag from the left edge, as a finger opens the drawer. */
+async function dragDrawerOpen(page: Page): Promise<void> {
+  await page
+    .locator('.route-layer:not([aria-hidden]) .drawer-edge')
+    .first()
+    .waitFor({ state: 'attached' });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: 4, y: 300 }],
+  });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 4 + 26 * i, y: 300 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  // Resting before lifting: a drag that ends moving flings, and a tap would only stop it.
+  await page.waitForTimeout(120);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchMove',
+    touchPoints: [{ x: 264, y: 300 }],
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(page.locator('.drawer-paper')).toHaveCSS('transform', 'none');
+}
+
+test.describe('no serious axe-core findings', () => {
+  test('on both dashboards', async ({ page }) => {
+    await openApp(page);
+    await expectNoSeriousA11yFindings(page);
+    await openSecondDashboard(page);
+    await expectNoSeriousA11yFindings(page);
+  });
+
+  test('on the open drawer', async ({ page }) => {
+    await openApp(page);
+    await dragDrawerOpen(page);
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+    await expectNoSeriousA11yFindings(page);
+  });
+
+  test('on search results and on a search without a match', async ({ page }) => {
+    await openApp(page);
+    await openSecondDashboard(page);
+    await search(page, 'radio');
+    await expect(topScreen(page).locator('.search-result-tile')).toHaveText(['Radio player']);
+    await expectNoSeriousA11yFindings(page);
+    await page.keyboard.type('zqzq');
+    await expect(topScreen(page).locator('.search-results-page')).toHaveText('No matches found');
+    await expectNoSeriousA11yFindings(page);
+  });
+
+  test('on an activity frame', async ({ page }) => {
+    await openApp(page);
+    await openSecondDashboard(page);
+    await topScreen(page).getByRole('button', { name: 'Playlist 01' }).click();
+    await expect(topScreen(page).getByTestId('placeholder-screen')).toBeVisible();
+    await expectNoSeriousA11yFindings(page);
+  });
+});
+
+test.describe('screens and focus', () => {
+  test('a pushed screen takes the focus on its title; a pop gives it back to the opener', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page).toHaveTitle(APP_NAME);
+    await expect(topScreen(page).getByRole('main')).toHaveCount(1);
+    // The first dashboard shows no title, yet it has a heading.
+    await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText('Dashboard');
+
+    await openSecondDashboard(page);
+    const heading = topScreen(page).getByRole('heading', { level: 1, name: APP_NAME });
+    await expect(heading).toBeFocused();
+    await expect(page).toHaveTitle(APP_NAME);
+
+    await search(page, 'radio');
+    const tile = topScreen(page).getByRole('button', { name: 'Radio player' });
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await expect(topScreen(page).getByRole('heading', { level: 1 })).toBeFocused();
+    await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText('Radio player');
+    await expect(page).toHaveTitle('Radio player');
+    await expect(topScreen(page).getByRole('main')).toHaveCount(1);
+
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topScreen(page)).toHaveAttribute('data-route', SECOND);
+    await expect(tile).toBeFocused();
+    await expect(page).toHaveTitle(APP_NAME);
+
+    // Closing the search bar gives the focus back to the search button.
+    await topScreen(page).getByRole('button', { name: 'Close search' }).click();
+    await expect(topScreen(page).getByRole('button', { name: 'Search' })).toBeFocused();
+
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-route', FIRST);
+    expect(await focused(page)).toBe('button Harbour Waves');
+  });
+
+  test('search answers are told through a polite live region', async ({ page }) => {
+    await openApp(page);
+    await openSecondDashboard(page);
+    const status = topScreen(page).getByRole('status');
+    await expect(status).toHaveAttribute('aria-live', 'polite');
+    await expect(status).toHaveText('');
+    await search(page, 'radio');
+    await expect(status).toHaveText('1 result');
+    await page.keyboard.type('zqzq');
+    await expect(status).toHaveText('No matches found');
+  });
+});
+
+test.describe('the back button', () => {
+  test('on the first screen with nothing open leaves the page at once', async ({ page }) => {
+    await page.goto('harness/shell.html');
+    await openApp(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/harness\/shell\.html/);
+  });
+
+  test('closes the open drawer first, then leaves the page', async ({ page }) => {
+    await page.goto('harness/shell.html');
+    await openApp(page);
+    await dragDrawerOpen(page);
+    await page.goBack();
+    await expect(page.locator('.drawer-paper')).toBeHidden();
+    await expect(page).toHaveURL(/index\.html/);
+    await page.goBack();
+    await expect(page).toHaveURL(/harness\/shell\.html/);
+  });
+
+  test("after the app's own back button took the last route off, one back leaves the page", async ({
+    page,
+  }) => {
+    await page.goto('harness/shell.html');
+    await openApp(page);
+    await dragDrawerOpen(page);
+    await page.locator('.drawer-activity-item', { hasText: 'Playlist 01' }).click();
+    await expect(topScreen(page).getByTestId('placeholder-screen')).toBeVisible();
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topScreen(page)).toHaveAttribute('data-route', FIRST);
+    await page.goBack();
+    await expect(page).toHaveURL(/harness\/shell\.html/);
+  });
+});
