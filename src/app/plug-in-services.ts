@@ -1,11 +1,13 @@
 import { configureShellHooks } from '../shell/shell-hooks';
-import { logAnalyticsEvent } from '../services/reports/analytics';
 import { RatePrompt } from '../services/rate/rate-prompt';
+import { analyticsModule } from './analytics-module';
+import { rootNavigatorKey } from './navigator-key';
 
 /** Connects the shell to the services around it. */
 export function plugInServices(): void {
   configureShellHooks({
-    logAnalyticsEvent,
-    maybeShowRatePrompt: () => RatePrompt.maybeShow(),
+    logAnalyticsEvent: (name, parameters) =>
+      analyticsModule().then(({ logAnalyticsEvent }) => logAnalyticsEvent(name, parameters)),
+    maybeShowRatePrompt: () => RatePrompt.maybeShow(rootNavigatorKey.current),
   });
 }

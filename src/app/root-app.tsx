@@ -10,7 +10,6 @@ import { loadAppFontFamilies } from '../platform/fonts/font-loader';
 import { print } from '../platform/log/log';
 import { NavigationService } from '../shell/navigation/navigation-service';
 import { NowPlayingRouteObserver, RouteActionObserver } from '../shell/navigation/route-observers';
-import { setUpPush } from '../services/push/set-up-push';
 import { RatePrompt } from '../services/rate/rate-prompt';
 import { UsageReportClient } from '../services/reports/usage-report-client';
 import type { AppState } from './app-state';
@@ -31,7 +30,10 @@ export function RootApp({ config }: { config: AppConfig; appState: AppState }): 
 
   useEffect(() => {
     void RatePrompt.setUp(config);
-    void setUpPush(rootNavigatorKey, config.routes);
+    // Push set-up awaits nothing and is needed by no frame: its code loads after the first.
+    void import('../services/push/set-up-push').then(({ setUpPush }) =>
+      setUpPush(rootNavigatorKey, config.routes),
+    );
     return () => UsageReportClient.instance.closeSplashDelay();
   }, [config]);
 

@@ -6,8 +6,9 @@ import { developerLog, setDebugPrintHook } from '../platform/log/log';
 import { runGuarded } from '../platform/zone/guarded-zone';
 import { NavigationService } from '../shell/navigation/navigation-service';
 import { setUpAds } from '../services/ads/set-up-ads';
-import { CloudAnalyticsObserver, startFlurryAndReportLaunch } from '../services/reports/analytics';
+import { analyticsModule } from './analytics-module';
 import { AppState } from './app-state';
+import { registerBrowserChannels } from './browser-channels';
 import { initCloudCore } from './cloud-core';
 import {
   configureCrashReportOptions,
@@ -30,12 +31,16 @@ export interface StartupDependencies {
 export const defaultDependencies: StartupDependencies = {
   setUpAds,
   initCloudCore,
-  startFlurryAndReportLaunch,
+  startFlurryAndReportLaunch: (config) =>
+    void analyticsModule().then(({ startFlurryAndReportLaunch }) =>
+      startFlurryAndReportLaunch(config),
+    ),
   rootElement: () => document.getElementById('root')!,
 };
 
 /** Builds the configuration and starts the app; returns once start-up is under way. */
 export function main(dependencies: Partial<StartupDependencies> = {}): void {
+  registerBrowserChannels();
   const appState = new AppState();
   appState.init();
   const config = buildAppConfig();
@@ -72,7 +77,9 @@ function launchRootView(config: AppConfig, appState: AppState, deps: StartupDepe
 }
 
 function registerCloudAnalytics(): void {
-  NavigationService.instance.addInterceptor(CloudAnalyticsObserver.instance);
+  void analyticsModule().then(({ CloudAnalyticsObserver }) =>
+    NavigationService.instance.addInterceptor(CloudAnalyticsObserver.instance),
+  );
 }
 
 function logAnalyticsInitFailure(error: unknown): void {

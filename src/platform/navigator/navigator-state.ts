@@ -190,13 +190,23 @@ export class NavigatorState {
 /** A holder of the app's navigator, for code that has no view (push deep links). */
 export class NavigatorKey {
   #current: NavigatorState | undefined;
+  #waiting: ((navigator: NavigatorState) => void)[] = [];
 
   get current(): NavigatorState | undefined {
     return this.#current;
   }
 
+  /** The attached navigator, at once or as soon as one attaches. */
+  whenAttached(): Promise<NavigatorState> {
+    if (this.#current) return Promise.resolve(this.#current);
+    return new Promise((resolve) => this.#waiting.push(resolve));
+  }
+
   attach(navigator: NavigatorState): void {
     this.#current = navigator;
+    const waiting = this.#waiting;
+    this.#waiting = [];
+    for (const resolve of waiting) resolve(navigator);
   }
 
   detach(navigator: NavigatorState): void {

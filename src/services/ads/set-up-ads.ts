@@ -1,8 +1,11 @@
 // Start-up surface of the ad layer; networks, consent and pacing come with the ads work.
 import type { AppConfig } from '../../config/model/app-config';
-import { UsageReportClient } from '../reports/usage-report-client';
+import { UsageReportClient, type MinIntervalTarget } from '../reports/usage-report-client';
+
+/** Stands in for the interstitial pacer until the ad layer has one. */
+const noPacer: MinIntervalTarget = { setMinInterval: () => undefined };
 
 /** Prepares the ad layer once, before the root view exists. */
 export async function setUpAds(config: AppConfig): Promise<void> {
-  UsageReportClient.create(config);
+  UsageReportClient.create(noPacer, config.usageReportSettings);
 }

@@ -1,0 +1,13 @@
+import { registerBrowserFlurryChannel } from '../platform/analytics/flurry-browser-channel';
+import { registerBrowserPushChannels } from '../platform/push/onesignal-browser-channel';
+import { registerBrowserRatingChannel } from '../platform/rating/rating-browser-channel';
+
+/**
+ * Registers the browser sides of the platform channels whose SDKs a browser lacks. A native
+ * shell registers its bridges under the same names instead and skips this.
+ */
+export function registerBrowserChannels(): void {
+  registerBrowserFlurryChannel();
+  registerBrowserPushChannels();
+  registerBrowserRatingChannel();
+}
