@@ -184,3 +184,80 @@ test.describe('the back button', () => {
     await expect(page).toHaveURL(/harness\/shell\.html/);
   });
 });
+
+test.describe('keyboard', () => {
+  test('once the page is idle, Tab reaches every card of the dashboard', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openApp(page);
+    await openSecondDashboard(page);
+    const cards = topScreen(page).locator('.ink-well');
+    await expect(cards).toHaveCount(13);
+    const names = new Set<string>();
+    for (let i = 0; i < 40 && names.size < 13; i++) {
+      await page.keyboard.press('Tab');
+      const name = await page.evaluate(() => {
+        const el = document.activeElement;
+        return el?.classList.contains('ink-well') ? el.getAttribute('aria-label') : null;
+      });
+      if (name) names.add(name);
+    }
+    expect(names.size).toBe(13);
+  });
+
+  test('every kind of control shows a clear focus ring under keyboard focus', async ({ page }) => {
+    // Light at the control's edge, dark inside: a card draws it over its picture.
+    const RING = /rgb\(255, 255, 255\).*rgb\(11, 31, 26\)|rgb\(11, 31, 26\).*rgb\(255, 255, 255\)/;
+    const ringOf = (selector: string) =>
+      page
+        .locator(`.route-layer:not([aria-hidden]) ${selector}, .drawer-paper ${selector}`)
+        .first()
+        .evaluate((el) => {
+          if (el !== document.activeElement || !el.matches(':focus-visible')) return 'no focus';
+          const own = getComputedStyle(el);
+          if (el.classList.contains('ink-well')) return getComputedStyle(el, '::after').boxShadow;
+          return `${own.outlineStyle} ${own.outlineWidth} ${own.outlineColor} ${own.boxShadow}`;
+        });
+    const keyboardFocus = async (selector: string) => {
+      await page.keyboard.press('Shift');
+      await page
+        .locator(`.route-layer:not([aria-hidden]) ${selector}, .drawer-paper ${selector}`)
+        .first()
+        .focus();
+      return ringOf(selector);
+    };
+
+    await openApp(page);
+    await dragDrawerOpen(page);
+    expect(await keyboardFocus('.drawer-activity-item'), 'drawer entry').toMatch(RING);
+    await page.goBack();
+    await expect(page.locator('.drawer-paper')).toBeHidden();
+    await openSecondDashboard(page);
+    expect(await keyboardFocus('.ink-well'), 'card').toMatch(RING);
+    expect(await keyboardFocus('.search-button'), 'app-bar button').toMatch(RING);
+    await search(page, 'radio');
+    expect(await keyboardFocus('[aria-label="Close search"]'), 'search-bar button').toMatch(RING);
+    expect(await keyboardFocus('.search-result-tile'), 'result').toMatch(RING);
+    await page.keyboard.press('Enter');
+    await expect(topScreen(page).getByTestId('placeholder-screen')).toBeVisible();
+    expect(await keyboardFocus('.back-button'), 'back button').toMatch(RING);
+  });
+});
+
+test.describe('reduced motion', () => {
+  test.use({ colorScheme: 'light' });
+
+  test('the search bar opens and the results show without sliding or fading', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openApp(page);
+    await openSecondDashboard(page);
+    await topScreen(page).getByRole('button', { name: 'Search' }).click();
+    const running = () =>
+      topScreen(page).evaluate((el) =>
+        el.getAnimations({ subtree: true }).map((a) => (a as CSSTransition).transitionProperty),
+      );
+    expect(await running()).toEqual([]);
+    await page.keyboard.type('radio');
+    await expect(topScreen(page).locator('.search-result-tile')).toHaveText(['Radio player']);
+    expect(await running()).toEqual([]);
+  });
+});
