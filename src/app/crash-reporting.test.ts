@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/generated';
-import { deferredCrashReportIntegrations } from './deferred-crash-report-integrations';
-import { addActivityTag, configureCrashReportOptions, releaseText } from './crash-reporting';
+import { configureCrashReportOptions } from './crash-report-client';
+import { addActivityTag, releaseText } from './crash-reporting';
 
 describe('addActivityTag', () => {
   it.each([
@@ -48,8 +48,8 @@ describe('configureCrashReportOptions', () => {
     expect(names).toEqual(expect.arrayContaining(['LinkedErrors', 'Dedupe', 'HttpContext']));
     expect(names).not.toContain('GlobalHandlers');
     expect(names).not.toContain('BrowserApiErrors');
-    const later = deferredCrashReportIntegrations().map((i) => i.name);
-    expect(later).toEqual(['Breadcrumbs', 'Console', 'CultureContext', 'BrowserSession']);
-    expect(names.filter((name) => later.includes(name))).toEqual([]);
+    expect(names).toEqual(
+      expect.arrayContaining(['Breadcrumbs', 'Console', 'CultureContext', 'BrowserSession']),
+    );
   });
 });

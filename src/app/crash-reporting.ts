@@ -1,10 +1,7 @@
-import * as Sentry from '@sentry/browser';
 import type { AppConfig } from '../config/model/app-config';
 import { whenIdle } from '../platform/lazy/when-idle';
 import { developerLog } from '../platform/log/log';
 import type { NavigatorObserver, Route } from '../platform/navigator';
-
-type SentryEvent = Sentry.ErrorEvent;
 
 /** "<package id>+<version name>+<build number>@<builder version>". */
 export function releaseText(config: AppConfig): string {
@@ -28,78 +25,111 @@ export function addActivityTag<E extends { tags?: Record<string, unknown> }>(
 export interface CrashReportOptionsInput {
   config: AppConfig;
   /** Replaces the client's transport (tests record envelopes with it). */
-  transport?: Sentry.BrowserOptions['transport'];
+  transport?: unknown;
 }
 
-/** The client's options: DSN, release, before-send hook, event sample rate. */
-export function configureCrashReportOptions({
-  config,
-  transport,
-}: CrashReportOptionsInput): Sentry.BrowserOptions {
-  return {
-    dsn: config.crashReportSettings.dsn,
-    release: releaseText(config),
-    sampleRate: 0.1,
-    // A text hint travels as the hint's data.
-    beforeSend: (event: SentryEvent, hint) => addActivityTag(event, hint?.data),
-    // The client's defaults, less the two that catch uncaught errors themselves (global
-    // handlers, and wrapping of every timer and listener): those reach the client once,
-    // through the guarded zone. Breadcrumbs, console, culture context and sessions join
-    // when the page is first idle (`deferredCrashReportIntegrations`), out of the first
-    // bundle.
-    integrations: [
-      Sentry.eventFiltersIntegration(),
-      Sentry.functionToStringIntegration(),
-      Sentry.linkedErrorsIntegration(),
-      Sentry.dedupeIntegration(),
-      Sentry.httpContextIntegration(),
-    ],
-    ...(transport ? { transport } : {}),
-  };
+export interface CrashBreadcrumb {
+  type?: string;
+  category?: string;
+  message?: string;
+  data?: Record<string, unknown>;
+}
+
+/** What the app asks of the crash-report client. */
+export interface CrashReporter {
+  /** Sends an error and waits (up to 2 s) until it has left. */
+  capture(error: unknown): Promise<void>;
+  setUser(id: string): void;
+  setTag(key: string, value: string): void;
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void;
+}
+
+type Call = (reporter: CrashReporter) => void;
+
+/**
+ * The crash-report client, started out of the first bundle: its code loads when the page
+ * is first idle after start, or at once when an error comes first. Calls made before it is
+ * up wait, in order, and are made on it as soon as it is; no report is lost.
+ */
+class CrashReports implements CrashReporter {
+  #input: CrashReportOptionsInput | undefined;
+  #client: Promise<CrashReporter> | undefined;
+  #ready: CrashReporter | undefined;
+  #waiting: Call[] = [];
+
+  /** Takes the options; the client starts when idle or on the first error. */
+  configure(input: CrashReportOptionsInput): void {
+    this.#input = input;
+    whenIdle(() => void this.#start());
+  }
+
+  #start(): Promise<CrashReporter> {
+    this.#client ??= (async () => {
+      const input = this.#input;
+      if (!input) throw new Error('The crash-report client starts before its options are set');
+      const { startCrashReportClient } = await import('./crash-report-client');
+      const client = startCrashReportClient(input);
+      this.#ready = client;
+      for (const call of this.#waiting.splice(0)) call(client);
+      return client;
+    })();
+    return this.#client;
+  }
+
+  #call(call: Call): void {
+    if (this.#ready) call(this.#ready);
+    else this.#waiting.push(call);
+  }
+
+  async capture(error: unknown): Promise<void> {
+    const client = await this.#start().catch((failure: unknown) => {
+      developerLog('The crash-report client did not start', { error: failure });
+      return undefined;
+    });
+    // Earlier calls (scope, breadcrumbs) have been made on it by now.
+    await client?.capture(error);
+  }
+
+  setUser(id: string): void {
+    this.#call((client) => client.setUser(id));
+  }
+
+  setTag(key: string, value: string): void {
+    this.#call((client) => client.setTag(key, value));
+  }
+
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void {
+    this.#call((client) => client.addBreadcrumb(breadcrumb));
+  }
+}
+
+/** The app-wide crash reports. */
+export const crashReports = new CrashReports();
+
+/**
+ * Configures the client and calls the app runner as the last step of the start; completes
+ * after the runner has returned. The client itself comes up without holding the runner.
+ */
+export async function startCrashReporting(
+  input: CrashReportOptionsInput,
+  appRunner: () => void | Promise<void>,
+): Promise<void> {
+  crashReports.configure(input);
+  await appRunner();
 }
 
 /** User id and the four tags, in order. */
 export function configureCrashReportScope(config: AppConfig): void {
-  Sentry.setUser({ id: config.crashReportSettings.userId });
-  Sentry.setTag('builderVersion', config.builderVersion);
-  Sentry.setTag('appId', config.packageId);
-  Sentry.setTag('appVersion', config.versionName);
-  Sentry.setTag('versionCode', config.buildNumber.toString(10));
-}
-
-/**
- * Starts the client with its options and calls the app runner as the last step of the
- * start; completes after the runner has returned.
- */
-export async function startCrashReporting(
-  options: Sentry.BrowserOptions,
-  appRunner: () => void | Promise<void>,
-): Promise<void> {
-  // The client is built directly (rather than through `init`) so that only the
-  // integrations listed in the options are bundled.
-  const client = new Sentry.BrowserClient({
-    ...options,
-    integrations: Array.isArray(options.integrations) ? options.integrations : [],
-    stackParser: Sentry.defaultStackParser,
-    transport: options.transport ?? Sentry.makeFetchTransport,
-  });
-  Sentry.setCurrentClient(client);
-  client.init();
-  whenIdle(() => {
-    import('./deferred-crash-report-integrations')
-      .then(({ deferredCrashReportIntegrations }) => {
-        for (const integration of deferredCrashReportIntegrations())
-          client.addIntegration(integration);
-      })
-      .catch((error: unknown) => developerLog('Crash-report integrations failed', { error }));
-  });
-  await appRunner();
+  crashReports.setUser(config.crashReportSettings.userId);
+  crashReports.setTag('builderVersion', config.builderVersion);
+  crashReports.setTag('appId', config.packageId);
+  crashReports.setTag('appVersion', config.versionName);
+  crashReports.setTag('versionCode', config.buildNumber.toString(10));
 }
 
 /** Sends an uncaught error to the crash-report service and waits for the capture. */
 export async function reportZoneError(error: unknown): Promise<void> {
-  Sentry.captureException(error);
-  await Sentry.flush(2000);
+  await crashReports.capture(error);
 }
 
 /** Breadcrumbs of route changes. */
@@ -113,7 +143,7 @@ export class CrashReportNavigatorObserver implements NavigatorObserver {
   }
 
   #record(state: string, route: Route, previousRoute: Route | undefined): void {
-    Sentry.addBreadcrumb({
+    crashReports.addBreadcrumb({
       type: 'navigation',
       category: 'navigation',
       data: {

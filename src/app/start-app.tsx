@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import type * as Sentry from '@sentry/browser';
+import type { BrowserOptions } from '@sentry/browser';
 import type { AppConfig } from '../config/model/app-config';
 import { buildAppConfig } from '../config/generated';
 import { developerLog, setDebugPrintHook } from '../platform/log/log';
@@ -10,12 +10,7 @@ import { analyticsModule } from './analytics-module';
 import { AppState } from './app-state';
 import { registerBrowserChannels } from './browser-channels';
 import { initCloudCore } from './cloud-core';
-import {
-  configureCrashReportOptions,
-  configureCrashReportScope,
-  reportZoneError,
-  startCrashReporting,
-} from './crash-reporting';
+import { configureCrashReportScope, reportZoneError, startCrashReporting } from './crash-reporting';
 import { plugInServices } from './plug-in-services';
 import { RootApp } from './root-app';
 
@@ -24,7 +19,7 @@ export interface StartupDependencies {
   setUpAds: (config: AppConfig) => Promise<void>;
   initCloudCore: () => Promise<unknown>;
   startFlurryAndReportLaunch: (config: AppConfig) => void;
-  crashReportTransport?: Sentry.BrowserOptions['transport'];
+  crashReportTransport?: BrowserOptions['transport'];
   rootElement: () => HTMLElement;
 }
 
@@ -57,9 +52,8 @@ async function initCrashReportingAndRun(
   appState: AppState,
   deps: StartupDependencies,
 ): Promise<void> {
-  await startCrashReporting(
-    configureCrashReportOptions({ config, transport: deps.crashReportTransport }),
-    () => runAfterAdsSetup(config, appState, deps),
+  await startCrashReporting({ config, transport: deps.crashReportTransport }, () =>
+    runAfterAdsSetup(config, appState, deps),
   );
   configureCrashReportScope(config);
 }
