@@ -182,9 +182,10 @@ export function Navigator(props: NavigatorProps): ReactNode {
   // The focus follows pushes and pops; the page title follows the top route.
   const [keeper] = useState(() => new RouteFocusKeeper(navigator));
   useLayoutEffect(() => keeper.start(), [keeper]);
-  // After each change of the stack is in the page.
+  // Once each change of the stack is committed (after its frame, unless an event handler
+  // made it).
   // oxlint-disable-next-line react/exhaustive-effect-dependencies
-  useLayoutEffect(() => keeper.settle(), [keeper, routes]);
+  useEffect(() => keeper.settle(), [keeper, routes]);
   const { title } = props;
   useLayoutEffect(() => {
     const fallback = title ?? document.title;

@@ -56,9 +56,13 @@ function mountGrid(outer: () => boolean) {
   };
 }
 
-/** One idle moment: runs the idle-time work asked for so far (the tiles beyond the viewport). */
+/**
+ * A frame, then one idle moment: runs the idle-time work asked for so far (the tiles beyond
+ * the viewport).
+ */
 const settleIdle = () =>
   act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     for (const task of idleTasks.splice(0)) task();
   });
 

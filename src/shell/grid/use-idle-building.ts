@@ -38,12 +38,16 @@ export function useIdleFill(
   useEffect(() => {
     if (!active || mountedCount >= count) return undefined;
     let live = true;
-    whenIdle(() => {
-      if (!live) return;
-      startTransition(() => setMountedCount((n) => Math.max(n, Math.min(count, n + FILL_SLICE))));
-    });
+    // Idle after the next frame: a screen just shown paints before more of it is built.
+    const frame = requestAnimationFrame(() =>
+      whenIdle(() => {
+        if (!live) return;
+        startTransition(() => setMountedCount((n) => Math.max(n, Math.min(count, n + FILL_SLICE))));
+      }),
+    );
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
     };
   }, [active, count, mountedCount, setMountedCount]);
 }

@@ -321,7 +321,7 @@ test.describe('second dashboard', () => {
     const second = layer(page, SECOND);
     const body = second.getByTestId('dashboard-scroll-body');
     await second
-      .locator('[data-grid-tile="0"]')
+      .locator('.dashboard-body > .staggered-grid > [data-grid-tile="0"]')
       .evaluate((el) => el.setAttribute('data-mark', 'kept'));
     await second.getByRole('button', { name: 'Search' }).click();
     await expect(second.locator('.search-field input')).toBeFocused();
@@ -339,7 +339,9 @@ test.describe('second dashboard', () => {
     await expect(second.locator('.dashboard-body')).toHaveCSS('opacity', '1');
     await expect(results).toHaveCSS('opacity', '0');
     expect(await body.evaluate((el) => el.scrollTop)).toBe(underneath);
-    await expect(second.locator('[data-grid-tile="0"]')).toHaveAttribute('data-mark', 'kept');
+    await expect(
+      second.locator('.dashboard-body > .staggered-grid > [data-grid-tile="0"]'),
+    ).toHaveAttribute('data-mark', 'kept');
   });
 });
 
