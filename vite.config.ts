@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { assetManifest } from './scripts/asset-manifest-plugin.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), assetManifest()],
   base: './',
   build: {
     target: 'es2022',
@@ -11,7 +12,7 @@ export default defineConfig({
   worker: { format: 'es' },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
   },

@@ -14,8 +14,11 @@ interface ImportMetaEnv {
   readonly VITE_ADMOB_INTERSTITIAL_UNIT: string;
   readonly VITE_ADMOB_BANNER_UNIT: string;
   readonly VITE_ADMOB_NATIVE_UNIT: string;
+  readonly VITE_ADMOB_TEST_DEVICE_ID: string;
   readonly VITE_PRIVACY_POLICY_URL: string;
   readonly VITE_YOUTUBE_API_KEY: string;
+  readonly VITE_YOUTUBE_DATA_API_HOST: string;
+  readonly VITE_YOUTUBE_PLAYER_API_URL: string;
   readonly VITE_FIREBASE_API_KEY: string;
   readonly VITE_FIREBASE_PROJECT_ID: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET: string;
@@ -33,4 +36,10 @@ interface ImportMetaEnv {
 
 interface ImportMeta {
   readonly env: ImportMetaEnv;
+}
+
+declare module 'virtual:asset-manifest' {
+  /** The app's bundled files, as paths relative to the app's base. */
+  const files: readonly string[];
+  export default files;
 }

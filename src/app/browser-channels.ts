@@ -1,6 +1,7 @@
 import { registerBrowserFlurryChannel } from '../platform/analytics/flurry-browser-channel';
 import { registerBrowserPushChannels } from '../platform/push/onesignal-browser-channel';
 import { registerBrowserRatingChannel } from '../platform/rating/rating-browser-channel';
+import { registerBrowserAdPlatform } from './browser-ad-platform';
 
 /**
  * Registers the browser sides of the platform channels whose SDKs a browser lacks. A native
@@ -10,4 +11,5 @@ export function registerBrowserChannels(): void {
   registerBrowserFlurryChannel();
   registerBrowserPushChannels();
   registerBrowserRatingChannel();
+  registerBrowserAdPlatform();
 }

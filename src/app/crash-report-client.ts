@@ -27,18 +27,23 @@ import {
   type CrashReportOptionsInput,
   type CrashReporter,
 } from './crash-reporting';
+import { crashReportSecrets, scrubSecrets } from './crash-report-scrub';
 
 /** The client's options: DSN, release, before-send hook, event sample rate, integrations. */
 export function configureCrashReportOptions({
   config,
   transport,
 }: CrashReportOptionsInput): BrowserOptions {
+  const secrets = crashReportSecrets(config);
   return {
     dsn: config.crashReportSettings.dsn,
     release: releaseText(config),
     sampleRate: 0.1,
     // A text hint travels as the hint's data.
-    beforeSend: (event: ErrorEvent, hint) => addActivityTag(event, hint?.data),
+    beforeSend: (event: ErrorEvent, hint) =>
+      addActivityTag(scrubSecrets(event, secrets), hint?.data),
+    // Breadcrumbs of requests hold their URLs, and the data API's carry its key.
+    beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb, secrets),
     // The client's defaults, less the two that catch uncaught errors themselves (global
     // handlers, and wrapping of every timer and listener): those reach the client once,
     // through the guarded zone.

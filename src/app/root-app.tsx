@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ActivityConfig } from '../config/model/activity-config';
 import { AppConfigProvider, type AppConfig } from '../config/model/app-config';
 import { ScreenRegistryProvider } from '../config/model/route-screen';
-import { NowPlayingCubit, NowPlayingProvider } from '../audio_utilities/now-playing-cubit';
+import { NowPlayingCubit, NowPlayingProvider } from '../shell/now-playing/now-playing-cubit';
 import { Navigator, type NavigatorKey, type RouteBuilder } from '../platform/navigator';
 import { loadAppFontFamilies } from '../platform/fonts/font-loader';
 import { print } from '../platform/log/log';
@@ -84,9 +84,7 @@ function MaterialApp({
         navigatorKey={navigatorKey}
         title={config.appTitle}
         handleBrowserBack
-        onUnknownRoute={(name) =>
-          print(`Could not find a generator for route RouteSettings("${name}", null)`)
-        }
+        onUnknownRoute={(name) => print(`No screen for the route "${name}"`)}
       />
     </ThemeProvider>
   );

@@ -23,6 +23,16 @@ const placeholder = () =>
 
 const Placeholder = lazyScreen(placeholder);
 
+const VideoGallery = lazyScreen(() => import('../activities/video/gallery/video-gallery-screen'));
+
+const CustomPage = lazyScreen(() =>
+  import('../activities/page/custom-page-screen').then((m) => ({ default: m.CustomPageScreen })),
+);
+
+const About = lazyScreen(() =>
+  import('../activities/about/about-page').then((m) => ({ default: m.AboutPage })),
+);
+
 function PodcastScreen({ config }: ScreenProps): ReactNode {
   print('get podcast activity');
   return <Placeholder config={config} />;
@@ -34,11 +44,11 @@ function Dashboard({ config }: ScreenProps): ReactNode {
 
 /** The screen of every route kind. */
 export const screenRegistry: ScreenRegistry = {
-  about: Placeholder,
+  about: About,
   dashboard: Dashboard,
   photoGallery: Placeholder,
-  videoGallery: Placeholder,
+  videoGallery: VideoGallery,
   radio: Placeholder,
   podcast: PodcastScreen,
-  customPage: Placeholder,
+  customPage: CustomPage,
 };

@@ -76,7 +76,10 @@ function registerCloudAnalytics(): void {
   );
 }
 
+/** The developer-log line of a failed cloud core start; the error follows on its own line. */
+export const ANALYTICS_INIT_FAILED = 'Firebase init(analytics) failed';
+
 function logAnalyticsInitFailure(error: unknown): void {
-  developerLog('Firebase init(analytics) failed');
+  developerLog(ANALYTICS_INIT_FAILED);
   developerLog(String(error));
 }

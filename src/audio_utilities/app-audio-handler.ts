@@ -15,8 +15,8 @@ import type {
   AudioServiceShuffleMode,
 } from '../platform/media-session/playback-state';
 import type { PlayerError } from './audio-enums';
-import type { NowPlayingCubit } from './now-playing-cubit';
-import { STOPPED_PLAYER_ID } from './now-playing-cubit';
+import type { NowPlayingCubit } from '../shell/now-playing/now-playing-cubit';
+import { STOPPED_PLAYER_ID } from '../shell/now-playing/now-playing-cubit';
 import { publishedPlaybackState } from './playback-state-publication';
 import { TrackDurationUpdater } from './track-duration-updater';
 

@@ -9,7 +9,7 @@ import { AudioPlayerType, PlayerError } from './audio-enums';
 import { createAudioHandler } from './audio-service-start';
 import { failure, flushMicrotasks, mediaItems, scriptedEngines } from './audio-test-helpers';
 import { audioSourceError, trackPlaybackError } from './handler-errors';
-import { NowPlayingCubit } from './now-playing-cubit';
+import { NowPlayingCubit } from '../shell/now-playing/now-playing-cubit';
 import { PodcastAudioHandler } from './podcast-audio-handler';
 import { RadioAudioHandler, TRACK_ERROR_EVENT } from './radio-audio-handler';
 import { TrackAudioHandler } from './track-audio-handler';

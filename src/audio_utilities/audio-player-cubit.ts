@@ -1,36 +1,29 @@
-import { combineLatest, debounceTime, distinctUntilChanged, map, type Subscription } from 'rxjs';
-import { loadAssetBytes } from '../platform/audio/asset-url';
+import type { Subscription } from 'rxjs';
 import { developerLog } from '../platform/log/log';
 import { MediaItem } from '../platform/media-session/media-item';
 import { Cubit } from '../platform/state/cubit';
-import { valueEquals } from '../platform/state/value-equals';
+import type { NowPlayingCubit } from '../shell/now-playing/now-playing-cubit';
 import type { AppAudioHandler } from './app-audio-handler';
-import { ActivePlayerStatus, AudioPlayerType, PlayerError } from './audio-enums';
+import { ActivePlayerStatus, AudioPlayerType } from './audio-enums';
 import { AudioHandlerHolder } from './audio-handler-holder';
 import { AudioPlayerState, type AudioPlayerStateFields } from './audio-player-state';
-import { startAudioService } from './audio-service-start';
+import { completesList } from './completion-rule';
 import { CoverArtReader } from './cover-art-reader';
-import type { NowPlayingCubit } from './now-playing-cubit';
-import { TemporaryFiles, temporaryFiles } from './temporary-files';
+import { CoverFollower } from './cover-follower';
+import {
+  handlerStartError,
+  handOver,
+  serviceStarter,
+  type StartService,
+} from './handler-hand-over';
+import { HandlerFollower } from './handler-follower';
+import type { TemporaryFiles } from './temporary-files';
 
-/** The package's default cover picture. */
-export const DEFAULT_COVER_ASSET = 'packages/audio_utilities/assets/music-icon.png';
-const DEFAULT_COVER_FILE = 'music.png';
-const COVER_QUIET_MS = 1000;
-const COMPLETION_MARGIN_MS = 200;
-const COMPLETION_MIN_POSITION_MS = 1000;
+export { DEFAULT_COVER_ASSET } from './cover-follower';
+export { handlerStartError, type StartService } from './handler-hand-over';
 
-export const handlerStartError = new PlayerError(
-  'Error',
-  'An error has occurred while initializing audio handler.',
-);
-
-export type StartService = (
-  type: AudioPlayerType,
-  nowPlaying: NowPlayingCubit,
-  initialIndex: number,
-  items: readonly MediaItem[],
-) => Promise<AppAudioHandler>;
+/** The developer-log line of a start that left no handler. */
+export const NO_HANDLER_LOG = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
 
 export interface AudioPlayerCubitOptions {
   /** The app's package id (the notification channel id). */
@@ -41,9 +34,6 @@ export interface AudioPlayerCubitOptions {
   readonly temporaryFiles?: TemporaryFiles;
   readonly loadAsset?: (path: string) => Promise<Uint8Array>;
 }
-
-type SubscriptionKind =
-  'nowPlaying' | 'queue' | 'playing' | 'duration' | 'position' | 'errors' | 'cover';
 
 /** The entry of `list` at `index`, or none for an index outside it (-1 included). */
 function itemAt<T>(list: readonly T[], index: number): T | undefined {
@@ -64,10 +54,9 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   protected completed = false;
   readonly #options: AudioPlayerCubitOptions;
   #holder: AudioHandlerHolder | undefined;
-  readonly #subscriptions = new Map<SubscriptionKind, Subscription>();
-  /** The current item's duration while it is known and finite (absent for streams). */
-  #knownDuration: number | undefined;
-  #defaultCover: Promise<Uint8Array> | undefined;
+  readonly #nowPlayingSubscription: Subscription;
+  readonly #follower: HandlerFollower;
+  readonly #cover: CoverFollower;
 
   constructor(
     playerType: AudioPlayerType,
@@ -81,14 +70,35 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.playerId = playerId;
     this.#options = options;
     this.coverArtReader = options.coverArtReader ?? new CoverArtReader();
+    const handler = (): AppAudioHandler | undefined => this.handler;
+    const emit = (changes: Partial<AudioPlayerStateFields>): void => this.patch(changes);
+    this.#follower = new HandlerFollower({
+      handler,
+      emit,
+      reportTrackDuration: () => this.reportTrackDuration(),
+      onPlaying: (playing) => {
+        if (playing) this.completed = false;
+      },
+      onPosition: (position) => {
+        if (!this.completed) this.checkCompletion(position);
+        this.onPosition(position);
+      },
+    });
+    this.#cover = new CoverFollower({
+      reader: this.coverArtReader,
+      temporaryFiles: options.temporaryFiles,
+      loadAsset: options.loadAsset,
+      handler,
+      currentItem: () => this.state.currentItem,
+      emit,
+    });
     if (nowPlaying.state.playerId === playerId) {
       this.startUp().catch((error: unknown) =>
         this.#log('Re-attaching to the running audio failed', error),
       );
     }
-    this.#hold(
-      'nowPlaying',
-      nowPlaying.stream.subscribe((s) => this.patch({ isActive: s.playerId === this.playerId })),
+    this.#nowPlayingSubscription = nowPlaying.stream.subscribe((s) =>
+      this.patch({ isActive: s.playerId === this.playerId }),
     );
   }
 
@@ -99,7 +109,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   /** The current item's duration while it is known (not for streams or before loading). */
   protected get knownDuration(): number | undefined {
-    return this.#knownDuration;
+    return this.#follower.knownDuration;
   }
 
   /** Emits the state with `changes`; dropped once the holder is closed. */
@@ -118,7 +128,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
       return;
     }
     this.nowPlaying.setPlayer(this.playerId);
-    this.#cancel('queue');
+    this.#follower.cancel('queue');
     this.patch({
       currentIndex: index,
       speed: 1,
@@ -142,37 +152,23 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     items: readonly MediaItem[],
   ): Promise<void> {
     const holder = this.#holderOf();
-    const previous = holder.handler;
-    if (previous) {
-      try {
-        await previous.stop();
-      } catch (error) {
-        this.#log('Stopping the previous audio handler failed', error);
-      }
-      try {
-        await previous.customAction('dispose');
-      } catch (error) {
-        this.#log('Disposing the previous audio handler failed', error);
-      }
-    }
-    let handler: AppAudioHandler | undefined;
-    try {
-      handler = await this.#startService()(this.playerType, this.nowPlaying, index, items);
-    } catch (error) {
-      this.#log('Starting the audio service failed', error);
-      this.patch({ status: ActivePlayerStatus.error, error: handlerStartError });
-    }
-    await holder.replace(handler);
+    const start = this.#options.startService ?? serviceStarter(this.#options.packageId);
+    const handler = await handOver({
+      holder,
+      start: () => start(this.playerType, this.nowPlaying, index, items),
+      onStartFailed: () =>
+        this.patch({ status: ActivePlayerStatus.error, error: handlerStartError }),
+    });
     this.nowPlaying.setPlayer(playerId);
-    if (!holder.handler) developerLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+    if (!holder.handler) developerLog(NO_HANDLER_LOG);
     this.listenQueue();
     await this.listenProgress();
     if (handler) {
-      this.#listenErrors(handler);
+      this.#follower.followErrors(handler);
       this.resume().catch((error: unknown) => this.#log('Starting playback failed', error));
     }
     this.listenPlaying();
-    this.#cancel('cover');
+    this.#cover.stop();
     if (!holder.handler) return;
     try {
       await this.#startCover();
@@ -186,7 +182,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.#holderOf();
     this.listenQueue();
     this.listenPlaying();
-    this.#cancel('cover');
+    this.#cover.stop();
     if (this.handler) await this.#startCover();
     await this.listenProgress();
     this.patch({ isActive: true });
@@ -304,107 +300,31 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     return handler ? () => handler.skipToPrevious() : undefined;
   }
 
-  // ---- listeners ----------------------------------------------------------------------
+  // ---- following the running handler --------------------------------------------------
 
   /** Follows the running handler's current item, queue and processing state. */
   protected listenQueue(): void {
-    this.#cancel('queue');
-    const handler = this.handler;
-    if (!handler) return;
-    let seen: MediaItem | undefined;
-    this.#hold(
-      'queue',
-      combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
-        ([item, queue, playback]) => {
-          if (!item) return;
-          const fresh = item !== seen;
-          seen = item;
-          const index = queue.indexOf(item);
-          this.patch({
-            processingState: playback.processingState,
-            queue,
-            currentItem: item,
-            selectedItem: item,
-            currentIndex: index,
-            selectedIndex: index,
-          });
-          // A new item whose duration the player already knows gets it at once.
-          if (fresh && item.duration === undefined) this.reportTrackDuration();
-        },
-      ),
-    );
+    this.#follower.followQueue();
   }
 
   /** Follows the playing flag; playing again ends a completion. */
   protected listenPlaying(): void {
-    this.#cancel('playing');
-    const handler = this.handler;
-    if (!handler) return;
-    this.#hold(
-      'playing',
-      handler.playbackState
-        .pipe(
-          map((s) => s.playing),
-          distinctUntilChanged(),
-        )
-        .subscribe((playing) => {
-          if (playing) this.completed = false;
-          this.patch({ playing });
-        }),
-    );
+    this.#follower.followPlaying();
   }
 
   /** Follows the duration and position of track and podcast handlers (radio has neither). */
   protected async listenProgress(): Promise<void> {
-    this.#cancel('duration');
-    this.#cancel('position');
-    const handler = this.handler;
-    if (!handler || handler.kind === 'radio') return;
-    this.#hold(
-      'duration',
-      handler.player.durationStream.subscribe((duration) => {
-        this.#knownDuration = duration;
-        this.patch({ duration: duration ?? 0 });
-        if (duration !== undefined) this.reportTrackDuration();
-      }),
-    );
-    this.#hold(
-      'position',
-      handler.player.positionStream.subscribe((position) => {
-        if (!this.completed) this.checkCompletion(position);
-        this.onPosition(position);
-      }),
-    );
+    this.#follower.followProgress();
   }
 
-  #listenErrors(handler: AppAudioHandler): void {
-    this.#cancel('errors');
-    this.#hold(
-      'errors',
-      handler.errors.subscribe((error) => {
-        if (!error) return;
-        this.handler
-          ?.customAction('handleError', { error })
-          .catch((failure: unknown) => this.#log('Handling the playback error failed', failure));
-        this.patch({ status: ActivePlayerStatus.error, error: handler.errors.value ?? error });
-      }),
-    );
-  }
-
-  /**
-   * The end of the last item stops the list at its first item. Only a known, finite
-   * duration can complete: a stream (no duration) never does.
-   */
+  /** The end of the last item stops the list at its first item. */
   protected checkCompletion(position: number): void {
-    const duration = this.#knownDuration;
-    if (duration === undefined) return;
-    if (position < duration - COMPLETION_MARGIN_MS || position <= COMPLETION_MIN_POSITION_MS)
-      return;
     const { currentIndex, queue } = this.state;
-    if (currentIndex < 0 || currentIndex !== queue.length - 1) return;
+    const duration = this.knownDuration;
+    if (!completesList({ position, duration, currentIndex, queueLength: queue.length })) return;
     this.completed = true;
-    if (!this.#subscriptions.has('queue')) return;
-    this.#cancel('queue');
+    if (!this.#follower.isFollowing('queue')) return;
+    this.#follower.cancel('queue');
     this.resetAfterCompletion().catch((error: unknown) =>
       this.#log('Resetting after completion failed', error),
     );
@@ -428,104 +348,33 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   /** Writes the default cover to "music.png" and sends it to the running handler. */
   async sendDefaultCover(): Promise<void> {
-    const handler = this.handler;
-    if (!handler) throw new Error('No running audio handler to send the cover to');
-    const path = this.#files().write(DEFAULT_COVER_FILE, await this.#defaultCoverBytes());
-    await handler.customAction('loadBackgroundImage', { path });
-  }
-
-  /** The default cover's bytes, loaded once per holder; a failed load is tried again. */
-  #defaultCoverBytes(): Promise<Uint8Array> {
-    this.#defaultCover ??= (this.#options.loadAsset ?? loadAssetBytes)(DEFAULT_COVER_ASSET).catch(
-      (error: unknown) => {
-        this.#defaultCover = undefined;
-        throw error;
-      },
-    );
-    return this.#defaultCover;
+    await this.#cover.sendDefault();
   }
 
   /** Follows the current item: one cover update 1 s after the latest change. */
   async watchCover(): Promise<void> {
-    await this.sendDefaultCover();
-    const handler = this.handler;
-    if (!handler) return;
-    this.#cancel('cover');
-    this.#hold(
-      'cover',
-      handler.mediaItem
-        .pipe(
-          distinctUntilChanged((a, b) => valueEquals(a, b)),
-          debounceTime(COVER_QUIET_MS),
-        )
-        .subscribe(() => {
-          this.updateCover().catch((error: unknown) => this.#log('Cover update failed', error));
-        }),
-    );
+    await this.#cover.follow(() => {
+      this.updateCover().catch((error: unknown) => this.#log('Cover update failed', error));
+    });
   }
 
-  /**
-   * Shows the picture of the current item's ID3 tag, or the default cover. An update whose
-   * item stops being the current one while it waits ends there, so that a late picture
-   * never lands on the entry that followed.
-   */
+  /** Shows the picture of the current item's ID3 tag, or the default cover. */
   async updateCover(): Promise<void> {
-    const item = this.state.currentItem;
-    if (!item) throw new Error('No current item');
-    if (item.id.startsWith('https://') || item.id.startsWith('http://')) {
-      this.patch({ status: ActivePlayerStatus.imageError, coverBytes: undefined });
-      return;
-    }
-    const stillCurrent = (): boolean => this.state.currentItem?.id === item.id;
-    await this.sendDefaultCover();
-    if (!stillCurrent()) return;
-    this.patch({ status: ActivePlayerStatus.imageLoading, coverBytes: undefined });
-    const picture = await this.coverArtReader.readAssetPicture(item.id);
-    if (!stillCurrent()) return;
-    if (!picture) {
-      this.patch({ status: ActivePlayerStatus.imageError, coverBytes: undefined });
-      return;
-    }
-    const path = this.#files().write(`image${item.title}.jpg`, picture);
-    const handler = this.handler;
-    if (handler) await handler.customAction('loadBackgroundImage', { path });
-    if (!stillCurrent()) return;
-    this.patch({ status: ActivePlayerStatus.imageChanged, coverBytes: picture });
+    await this.#cover.update();
   }
 
   // ---- lifecycle ----------------------------------------------------------------------
 
   /** Ends this holder's listeners except the cover, which keeps the notification art going. */
   override async close(): Promise<void> {
-    for (const kind of [...this.#subscriptions.keys()]) if (kind !== 'cover') this.#cancel(kind);
+    this.#nowPlayingSubscription.unsubscribe();
+    this.#follower.stop();
     await super.close();
   }
 
   #holderOf(): AudioHandlerHolder {
     this.#holder ??= this.#options.holder ?? AudioHandlerHolder.instance;
     return this.#holder;
-  }
-
-  #startService(): StartService {
-    return (
-      this.#options.startService ??
-      ((type, nowPlaying, index, items) =>
-        startAudioService(type, nowPlaying, index, items, { packageId: this.#options.packageId }))
-    );
-  }
-
-  #files(): TemporaryFiles {
-    return this.#options.temporaryFiles ?? temporaryFiles();
-  }
-
-  #hold(kind: SubscriptionKind, subscription: Subscription): void {
-    this.#subscriptions.get(kind)?.unsubscribe();
-    this.#subscriptions.set(kind, subscription);
-  }
-
-  #cancel(kind: SubscriptionKind): void {
-    this.#subscriptions.get(kind)?.unsubscribe();
-    this.#subscriptions.delete(kind);
   }
 
   #log(message: string, error?: unknown): void {

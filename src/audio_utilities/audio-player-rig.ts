@@ -11,7 +11,7 @@ import { startAudioService } from './audio-service-start';
 import { scriptedEngines } from './audio-test-helpers';
 import { CoverArtReader } from './cover-art-reader';
 import { readPictureData } from './id3-picture';
-import { NowPlayingCubit } from './now-playing-cubit';
+import { NowPlayingCubit } from '../shell/now-playing/now-playing-cubit';
 import { TemporaryFiles } from './temporary-files';
 
 const DEFAULT_COVER_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);

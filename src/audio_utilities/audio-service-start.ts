@@ -6,7 +6,7 @@ import {
 import type { MediaItem } from '../platform/media-session/media-item';
 import type { AppAudioHandler, AudioHandlerOptions } from './app-audio-handler';
 import { AudioPlayerType } from './audio-enums';
-import type { NowPlayingCubit } from './now-playing-cubit';
+import type { NowPlayingCubit } from '../shell/now-playing/now-playing-cubit';
 import { PodcastAudioHandler } from './podcast-audio-handler';
 import { RadioAudioHandler } from './radio-audio-handler';
 import { TrackAudioHandler } from './track-audio-handler';

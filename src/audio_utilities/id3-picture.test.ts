@@ -20,6 +20,8 @@ const be32 = (n: number): number[] => [
   n & 0xff,
 ];
 
+const be24 = (n: number): number[] => [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
+
 const picture = [0xff, 0xd8, 0xff, 0x00, 0x11, 0x22];
 
 function apicBody(data: number[], encoding = 0, description = 'front'): number[] {
@@ -84,6 +86,47 @@ describe('reading the picture of an ID3v2 tag', () => {
     ],
   ])('%s', (_name, bytes) => {
     expect(Array.from(readId3Picture(bytes)?.data ?? [])).toEqual(picture);
+  });
+
+  // Frame sizes over 127 bytes tell syncsafe, 24-bit and 32-bit sizes apart; 0xFF 0x00 pairs
+  // in the picture show whether unsynchronisation is undone once, and only once.
+  const large = [...picture, ...Array.from({ length: 300 }, (_, i) => i & 0xff)];
+  const pic22 = [0, ...ascii('JPG'), 3, 0, ...large];
+  /** A 2.4 tag whose picture frame has a plain big-endian size, followed by a text frame. */
+  const plainSized = (data: number[]): Uint8Array =>
+    tag(4, [
+      ...ascii('APIC'),
+      ...be32(apicBody(data).length),
+      0,
+      0,
+      ...apicBody(data),
+      ...frame(4, 'TIT2', [0, ...ascii('Title')]),
+    ]);
+  it.each([
+    ['2.2', tag(2, [...ascii('PIC'), ...be24(pic22.length), ...pic22])],
+    ['2.3', tag(3, frame(3, 'APIC', apicBody(large)))],
+    ['2.4, syncsafe size', tag(4, frame(4, 'APIC', apicBody(large)))],
+    ['2.3, unsynchronised tag', tag(3, unsync(frame(3, 'APIC', apicBody(large))), 0x80)],
+    [
+      '2.4, unsynchronised tag and frame',
+      tag(4, frame(4, 'APIC', unsync(apicBody(large)), [0, 0x02]), 0x80),
+    ],
+    ['2.4, unsynchronised tag only', tag(4, frame(4, 'APIC', unsync(apicBody(large))), 0x80)],
+    ['2.4, a plain size that reads as a shorter syncsafe one', plainSized(large)],
+  ])('reads a picture over 127 bytes from %s', (_name, bytes) => {
+    expect(Array.from(readId3Picture(bytes)?.data ?? [])).toEqual(large);
+  });
+
+  it('reads a 2.4 plain size whose bytes are no syncsafe number', () => {
+    const data = large.slice(0, 0xc8 - apicBody([]).length);
+    expect(Array.from(readId3Picture(plainSized(data))?.data ?? [])).toEqual(data);
+  });
+
+  it('reads a picture whose MIME text is far too long as an image of unknown type', () => {
+    const body = [0, ...ascii('image/'.padEnd(100_000, 'x')), 0, 3, 0, ...picture];
+    const found = readId3Picture(tag(3, frame(3, 'APIC', body)));
+    expect(found?.mimeType).toBe('image/');
+    expect(Array.from(found!.data)).toEqual(picture);
   });
 
   it('returns the first of two pictures', () => {

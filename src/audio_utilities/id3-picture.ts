@@ -10,6 +10,8 @@ export interface Id3Picture {
 }
 
 const HEADER_SIZE = 10;
+/** Longer MIME texts are not read: no image type is that long. */
+const MAX_MIME_LENGTH = 127;
 
 function syncsafe(bytes: Uint8Array, at: number): number {
   return (
@@ -79,10 +81,9 @@ function pictureFrame(body: Uint8Array, legacy: boolean): Id3Picture | undefined
   } else {
     const end = textEnd(body, at, 0);
     if (end === undefined) return undefined;
+    const mime = body.subarray(at, end - 1);
     mimeType =
-      latin1(body.subarray(at, end - 1))
-        .trim()
-        .toLowerCase() || 'image/';
+      (mime.length <= MAX_MIME_LENGTH ? latin1(mime).trim().toLowerCase() : '') || 'image/';
     at = end;
   }
   const pictureType = body[at];
@@ -119,13 +120,13 @@ export function readId3Picture(file: Uint8Array): Id3Picture | undefined {
     if (tag[at] === 0) break; // padding
     const id = latin1(tag.subarray(at, at + idLength));
     if (!/^[A-Z0-9]+$/.test(id)) break;
+    const start = at + headerLength;
     const frameSize =
       version === 2
         ? uint24(tag, at + 3)
         : version === 4
-          ? syncsafe(tag, at + 4)
+          ? v24FrameSize(tag, at + 4, start)
           : uint32(tag, at + 4);
-    const start = at + headerLength;
     const end = start + frameSize;
     if (end > tag.length) break;
     if (id === 'PIC' || id === 'APIC') {
@@ -141,6 +142,33 @@ export function readId3Picture(file: Uint8Array): Id3Picture | undefined {
     at = end;
   }
   return undefined;
+}
+
+/**
+ * Whether a frame of `size` bytes from `start` fits the tag: it ends at the tag's end, at
+ * the padding, or where another frame starts.
+ */
+function fitsTag(tag: Uint8Array, start: number, size: number): boolean {
+  const end = start + size;
+  if (end > tag.length) return false;
+  if (end === tag.length || tag.subarray(end).every((b) => b === 0)) return true;
+  return (
+    end + HEADER_SIZE <= tag.length && /^[A-Z0-9]{4}$/.test(latin1(tag.subarray(end, end + 4)))
+  );
+}
+
+/**
+ * A 2.4 frame size: syncsafe, unless that reading does not fit the tag and the plain
+ * big-endian one does (some taggers write plain sizes). A size whose bytes are no syncsafe
+ * number at all is read plain whenever that ends within the tag.
+ */
+function v24FrameSize(tag: Uint8Array, at: number, start: number): number {
+  const safe = syncsafe(tag, at);
+  if (fitsTag(tag, start, safe)) return safe;
+  const plain = uint32(tag, at);
+  const valid = ((tag[at]! | tag[at + 1]! | tag[at + 2]! | tag[at + 3]!) & 0x80) === 0;
+  if (fitsTag(tag, start, plain) || (!valid && start + plain <= tag.length)) return plain;
+  return safe;
 }
 
 /** The image bytes of the first picture of the tag at the file start, or null. */

@@ -4,6 +4,9 @@ import type { MediaItem } from '../platform/media-session/media-item';
 import { AppAudioHandler, type CustomActionName } from './app-audio-handler';
 import { trackPlaybackError } from './handler-errors';
 
+/** The printed start of a failure to set the sources; the error's text follows. */
+const SOURCE_ERROR_PREFIX = 'Error: ';
+
 /** Plays podcast episodes: progressive sources, one reported error in its lifetime. */
 export class PodcastAudioHandler extends AppAudioHandler {
   readonly kind = 'podcast';
@@ -21,7 +24,7 @@ export class PodcastAudioHandler extends AppAudioHandler {
       this.source = source;
       await this.player.setAudioSource(source, { initialIndex: this.initialIndex });
     } catch (error) {
-      print(`Error: ${String(error)}`);
+      print(SOURCE_ERROR_PREFIX + String(error));
     }
   }
 

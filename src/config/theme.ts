@@ -90,6 +90,7 @@ function buildTheme(name: string, appBar: AppBarThemeSpec): Theme {
   );
   const app: AppThemeValues = {
     name,
+    colorScheme,
     primarySurface,
     onPrimarySurface,
     surface: colorScheme.surface,

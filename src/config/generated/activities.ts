@@ -16,13 +16,8 @@ import {
   type ActivityConfigFields,
 } from '../model/activity-config';
 import { DashboardItemRef } from '../model/dashboard-item-ref';
-import {
-  AssetImage,
-  DecorationImageSpec,
-  IconDataSpec,
-  NetworkImage,
-  type IconFontFamily,
-} from '../model/primitives';
+import { IconDataSpec, type IconFontFamily } from '../../platform/icons/icon-data';
+import { AssetImage, DecorationImageSpec, NetworkImage } from '../model/primitives';
 import {
   activityTheme,
   customPageTheme,

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { ValueRecord } from '../../platform/state/value-record';
 import type { AppTheme } from './app-theme';
 import type { DashboardItemRef } from './dashboard-item-ref';
-import type { AssetImage, DecorationImageSpec, IconDataSpec, ImageSpec } from './primitives';
+import type { IconDataSpec } from '../../platform/icons/icon-data';
+import type { AssetImage, DecorationImageSpec, ImageSpec } from './primitives';
 
 export const SearchType = { none: 'none', new: 'new', activityTags: 'activityTags' } as const;
 export type SearchType = (typeof SearchType)[keyof typeof SearchType];
@@ -39,6 +40,7 @@ export class NativeAdNetworkList extends ValueRecord {
   }
 }
 
+/** The fields every activity configuration has; the one place they are declared. */
 export interface ActivityConfigFields {
   readonly route: string;
   readonly icon: IconDataSpec;
@@ -68,64 +70,47 @@ export type ActivityKindWord =
   | 'custompage'
   | 'about';
 
+/**
+ * The common fields in their order of equality. Typed by the field list, so a field missing
+ * here, or one that is not a common field, does not compile.
+ */
+const COMMON_FIELDS: { readonly [K in keyof ActivityConfigFields]-?: true } = {
+  route: true,
+  icon: true,
+  title: true,
+  searchType: true,
+  keywords: true,
+  leadingButton: true,
+  showTitle: true,
+  appBarImage: true,
+  appBarActions: true,
+  theme: true,
+  backgroundImage: true,
+  bannerEnabled: true,
+  bannerNetworks: true,
+  interstitialNetworks: true,
+  nativeNetworks: true,
+};
+const COMMON_FIELD_KEYS = Object.keys(COMMON_FIELDS) as readonly (keyof ActivityConfigFields)[];
+
+// The class takes its common fields from the interface; its constructor sets each of them.
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- set in the constructor
+export interface ActivityConfig extends ActivityConfigFields {}
+
 /** The common base of the activity records; compared by value over all fields. */
-/** The fields every activity configuration has, in their order of equality. */
-const COMMON_FIELD_KEYS = [
-  'route',
-  'icon',
-  'title',
-  'searchType',
-  'keywords',
-  'leadingButton',
-  'showTitle',
-  'appBarImage',
-  'appBarActions',
-  'theme',
-  'backgroundImage',
-  'bannerEnabled',
-  'bannerNetworks',
-  'interstitialNetworks',
-  'nativeNetworks',
-] as const satisfies readonly (keyof ActivityConfigFields)[];
-
-export abstract class ActivityConfig extends ValueRecord implements ActivityConfigFields {
-  readonly route: string;
-  readonly icon: IconDataSpec;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly keywords: readonly string[];
-  readonly leadingButton: LeadingButton;
-  readonly showTitle: boolean;
-  readonly appBarImage?: DecorationImageSpec;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme?: AppTheme;
-  readonly backgroundImage?: AssetImage;
-  readonly bannerEnabled: boolean;
-  readonly bannerNetworks: readonly string[];
-  readonly interstitialNetworks: readonly string[];
-  readonly nativeNetworks?: NativeAdNetworkList;
-
-  /** The common fields as given, for copies. */
-  protected readonly commonFields: ActivityConfigFields;
-
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface
+export abstract class ActivityConfig extends ValueRecord {
   constructor(fields: ActivityConfigFields) {
     super();
-    this.commonFields = fields;
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.keywords = fields.keywords;
-    this.leadingButton = fields.leadingButton;
-    this.showTitle = fields.showTitle;
-    this.appBarImage = fields.appBarImage;
-    this.appBarActions = fields.appBarActions;
-    this.theme = fields.theme;
-    this.backgroundImage = fields.backgroundImage;
-    this.bannerEnabled = fields.bannerEnabled;
-    this.bannerNetworks = fields.bannerNetworks;
-    this.interstitialNetworks = fields.interstitialNetworks;
-    this.nativeNetworks = fields.nativeNetworks;
+    const self = this as unknown as Record<keyof ActivityConfigFields, unknown>;
+    for (const key of COMMON_FIELD_KEYS) self[key] = fields[key];
+  }
+
+  /** The common fields of this record, for copies. */
+  protected get commonFields(): ActivityConfigFields {
+    return Object.fromEntries(
+      COMMON_FIELD_KEYS.map((key) => [key, this[key]]),
+    ) as unknown as ActivityConfigFields;
   }
 
   /** The fields of `ActivityConfig`, in order. */
@@ -147,8 +132,6 @@ export abstract class ActivityConfig extends ValueRecord implements ActivityConf
 
 export class DashboardActivityConfig extends ActivityConfig {
   readonly kind = 'DashboardActivityConfig';
-  /** The items' views, filled on first use and then reused; not compared. */
-  resolvedItems: unknown;
 
   constructor(
     fields: ActivityConfigFields,

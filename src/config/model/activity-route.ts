@@ -19,7 +19,7 @@ export type RouteKind =
 
 export class MissingDashboardItemError extends Error {
   constructor(route: string, key: string) {
-    super(`Null check operator used on a null value: no item "${key}" in route ${route}`);
+    super(`There is no item "${key}" in route ${route}`);
     this.name = 'MissingDashboardItemError';
   }
 }

@@ -35,8 +35,23 @@ declare module '@mui/material/styles' {
   }
 }
 
+/** The theme's colours by role. */
+export interface ColorSchemeSpec {
+  readonly primary: Argb;
+  readonly onPrimary: Argb;
+  readonly secondary: Argb;
+  readonly onSecondary: Argb;
+  readonly error: Argb;
+  readonly onError: Argb;
+  readonly background: Argb;
+  readonly onBackground: Argb;
+  readonly surface: Argb;
+  readonly onSurface: Argb;
+}
+
 export interface AppThemeValues {
   readonly name: string;
+  readonly colorScheme: ColorSchemeSpec;
   readonly primarySurface: Argb;
   readonly onPrimarySurface: Argb;
   readonly surface: Argb;

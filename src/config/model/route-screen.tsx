@@ -9,6 +9,14 @@ export type ScreenBuilder = ComponentType<{ config: ActivityConfig }>;
 
 export type ScreenRegistry = Readonly<Record<RouteKind, ScreenBuilder>>;
 
+/** A route entry whose configuration is not of the class its screen needs. */
+export class ConfigKindMismatchError extends TypeError {
+  constructor(route: string, expected: string, actual: string) {
+    super(`The screen of ${route} needs a ${expected}, and was given a ${actual}`);
+    this.name = 'ConfigKindMismatchError';
+  }
+}
+
 /** The screens of every route kind, provided by the app. */
 export const ScreenRegistryProvider = createProvider<ScreenRegistry>('ScreenRegistry');
 
@@ -22,7 +30,7 @@ export function RouteScreen({ route }: { route: ActivityRoute }): ReactNode {
   const entry = appConfig.routeByName(route.config.route) ?? route;
   const config = entry.config;
   if (config.kind !== route.configKind) {
-    throw new TypeError(`type '${config.kind}' is not a subtype of type '${route.configKind}'`);
+    throw new ConfigKindMismatchError(config.route, route.configKind, config.kind);
   }
   const Screen = registry[route.routeKind];
   return <Screen config={config} />;

@@ -16,7 +16,7 @@ export class PlaybackError extends Error {
 /** A load that a later load, a stop or a dispose replaced before it finished. */
 export class LoadInterruptedError extends Error {
   constructor() {
-    super('Loading interrupted');
+    super('The load was replaced by a newer one');
     this.name = 'LoadInterruptedError';
   }
 }

@@ -146,7 +146,7 @@ describe('playlist engine', () => {
     engine.loadScript = () => 'hold';
     const first = engine.setAudioSource(playlist(2));
     const second = engine.setAudioSource(playlist(2), { initialIndex: 1 });
-    await expect(first).rejects.toThrow('Loading interrupted');
+    await expect(first).rejects.toThrow('The load was replaced by a newer one');
     engine.settleLoad({ duration: 5000 });
     await expect(second).resolves.toBe(5000);
   });

@@ -7,7 +7,7 @@ export type MethodCallHandler = (method: string, args: unknown) => unknown;
 
 export class MissingPluginError extends Error {
   constructor(channel: string, method: string) {
-    super(`No implementation found for method ${method} on channel ${channel}`);
+    super(`The channel "${channel}" has nothing that answers "${method}"`);
     this.name = 'MissingPluginError';
   }
 }

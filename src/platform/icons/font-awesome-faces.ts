@@ -1,4 +1,4 @@
-import type { IconFontFamily } from '../../config/model/primitives';
+import type { IconFontFamily } from './icon-data';
 import brands from '@fortawesome/fontawesome-free/webfonts/fa-brands-400.woff2?url';
 import regular from '@fortawesome/fontawesome-free/webfonts/fa-regular-400.woff2?url';
 import solid from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { IconDataSpec } from '../../config/model/primitives';
+import type { IconDataSpec } from './icon-data';
 import {
   fontAwesomeFaces,
   installFontAwesomeFaces,

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { IconDataSpec, type IconFontFamily } from '../../config/model/primitives';
+import { IconDataSpec, type IconFontFamily } from './icon-data';
 import { FACE_STYLE_ID } from './font-awesome-faces';
 import { FontAwesomeIcon } from './font-awesome-icon';
 import { MaterialGlyph } from './material-glyph';

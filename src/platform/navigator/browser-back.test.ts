@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserBackSync, type HistoryPort } from './browser-back';
 import { NavigatorState } from './navigator-state';
+import { addSystemBackHandler } from './system-back';
 
 /** A session history: the page's own entry first; `back()` is told later, as browsers do. */
 class FakeHistory implements HistoryPort {
@@ -126,6 +127,28 @@ describe('BrowserBackSync', () => {
     expect(history.depth).toBe(0);
     history.pressBack();
     expect(history.left).toBe(true);
+  });
+
+  it('a view above the navigator (a full-screen ad) takes the back first, and keeps an entry while it is up', () => {
+    const { navigator, history, names } = setUp();
+    void navigator.pushNamed('/next');
+    let closed = 0;
+    const remove = addSystemBackHandler(() => {
+      closed++;
+      return true;
+    });
+    history.pressBack();
+    expect(closed).toBe(1);
+    expect(names()).toEqual(['/home', '/next']);
+    remove();
+    history.pressBack();
+    expect(names()).toEqual(['/home']);
+    // Shown over the only route: an entry while it is up, none once it is gone.
+    const removeAgain = addSystemBackHandler(() => true);
+    expect(history.depth).toBe(1);
+    removeAgain();
+    history.flush();
+    expect(history.depth).toBe(0);
   });
 
   it('a reload on its own entry takes it out', () => {

@@ -1,4 +1,5 @@
 import type { NavigatorState } from './navigator-state';
+import { handleSystemBack, hasSystemBackHandler, onSystemBackHandlersChanged } from './system-back';
 
 /** The part of the page's session history the back button is wired through. */
 export interface HistoryPort {
@@ -31,10 +32,11 @@ function isMarker(state: unknown): boolean {
 
 /**
  * Makes the browser's back button the system back. One history entry of the app's own sits
- * above the page's while the navigator has something to close or pop, and none otherwise:
- * so back on the only route with nothing open leaves the page at once. Back over that entry
- * closes the newest local history entry or pops the top route, and the entry comes back
- * when more is left to close. When the app closes the last thing itself (a back button, a
+ * above the page's while something waits for a back (a view above the navigator, such as a
+ * full-screen ad, or the navigator's own local history entries and routes), and none
+ * otherwise: so back on the only route with nothing open leaves the page at once. Back over
+ * that entry goes to the views above the navigator first, else closes the newest local
+ * history entry or pops the top route, and the entry comes back when more is left to close. When the app closes the last thing itself (a back button, a
  * tap on the scrim), the entry is taken back out of the history.
  */
 export class BrowserBackSync {
@@ -55,17 +57,19 @@ export class BrowserBackSync {
   /** Starts following the navigator and the history; returns the stop. */
   start(): () => void {
     const unsubscribe = this.#navigator.subscribe(() => this.#sync());
+    const unwatch = onSystemBackHandlersChanged(() => this.#sync());
     const unlisten = this.#history.listen(() => this.#onPop());
     this.#sync();
     return () => {
       unsubscribe();
+      unwatch();
       unlisten();
     };
   }
 
   #sync(): void {
     if (this.#unwinding) return;
-    const wanted = this.#navigator.handlesBack;
+    const wanted = hasSystemBackHandler() || this.#navigator.handlesBack;
     if (wanted && !this.#armed) {
       this.#history.pushState(MARKER);
       this.#armed = true;
@@ -85,7 +89,7 @@ export class BrowserBackSync {
     } else {
       // Back over our entry: the system back.
       this.#armed = false;
-      this.#navigator.maybePop();
+      if (!handleSystemBack()) this.#navigator.maybePop();
     }
     this.#sync();
   }

@@ -57,6 +57,16 @@ describe('NavigatorState', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
+  it('back on the only route closes its open drawer or search bar and stays in the app', () => {
+    const nav = navigator();
+    const onRemove = vi.fn();
+    nav.topRoute!.addLocalHistoryEntry({ onRemove });
+    expect(nav.maybePop()).toBe(true);
+    expect(onRemove).toHaveBeenCalledOnce();
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/a']);
+    expect(nav.maybePop()).toBe(false);
+  });
+
   it('completes a pushed route with the pop result', async () => {
     const nav = navigator();
     const result = nav.push(new PopupRoute<string>(() => null));

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { SharedPreferences } from './preferences';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordLogs } from '../log/log';
+import { MEMORY_STORE_LOG, SharedPreferences } from './preferences';
 
 describe('SharedPreferences', () => {
   beforeEach(() => {
@@ -26,5 +27,73 @@ describe('SharedPreferences', () => {
     localStorage.setItem('flutter.broken', '{not json');
     const prefs = await SharedPreferences.getInstance();
     expect(prefs.containsKey('broken')).toBe(false);
+  });
+});
+
+const denied = () => {
+  throw new DOMException('The operation is insecure.', 'SecurityError');
+};
+
+describe('SharedPreferences without usable storage', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    SharedPreferences.resetForTesting();
+  });
+
+  it.each([
+    ['storage that cannot be reached', 'localStorage'],
+    ['storage that throws on reading', 'key'],
+  ] as const)('runs in memory on %s, with one developer-log line', async (_, broken) => {
+    if (broken === 'localStorage')
+      vi.spyOn(window, 'localStorage', 'get').mockImplementation(denied);
+    else {
+      localStorage.setItem('flutter.kept', '"x"');
+      vi.spyOn(Storage.prototype, 'key').mockImplementation(denied);
+    }
+    const logs = recordLogs();
+    try {
+      const prefs = await SharedPreferences.getInstance();
+      expect(await prefs.setString('greeting', 'hi')).toBe(true);
+      expect(prefs.getString('greeting')).toBe('hi');
+      expect(await prefs.remove('greeting')).toBe(true);
+      expect(prefs.containsKey('greeting')).toBe(false);
+      expect(await SharedPreferences.getInstance()).toBe(prefs);
+      expect(logs.developer.map((e) => e.message)).toEqual([MEMORY_STORE_LOG]);
+    } finally {
+      logs.restore();
+    }
+  });
+
+  it.each([
+    ['setInt', Number.NaN],
+    ['setInt', Number.POSITIVE_INFINITY],
+    ['setDouble', Number.NaN],
+    ['setDouble', Number.NEGATIVE_INFINITY],
+  ] as const)('%s refuses %s and keeps what was stored', async (setter, value) => {
+    const prefs = await SharedPreferences.getInstance();
+    await prefs.setDouble('volume', 0.5);
+    expect(await prefs[setter]('volume', value)).toBe(false);
+    expect(prefs.getDouble('volume')).toBe(0.5);
+    expect(localStorage.getItem('flutter.volume')).toBe('0.5');
+  });
+
+  it.each([
+    ['a list holding a number', '["a",1]'],
+    ['an object', '{"a":"b"}'],
+    ['null', 'null'],
+  ])('ignores a stored value that is %s', async (_, json) => {
+    localStorage.setItem('flutter.paths', json);
+    const prefs = await SharedPreferences.getInstance();
+    expect(prefs.getStringList('paths')).toBeNull();
+    expect(prefs.containsKey('paths')).toBe(false);
+  });
+
+  it('a remove the storage refuses keeps the value, as the storage does', async () => {
+    const prefs = await SharedPreferences.getInstance();
+    await prefs.setString('token', 'abc');
+    vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(denied);
+    expect(await prefs.remove('token')).toBe(false);
+    expect(prefs.getString('token')).toBe('abc');
+    expect(localStorage.getItem('flutter.token')).toBe('"abc"');
   });
 });

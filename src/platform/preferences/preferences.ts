@@ -1,10 +1,52 @@
+import { developerLog } from '../log/log';
+
 /**
  * Async key-value preference store over localStorage, with typed getters and setters.
- * Values are stored as JSON under a common prefix.
+ * Values are stored as JSON under a common prefix. Where the browser refuses storage
+ * (private modes, blocked cookies), the values live in memory for the session.
  */
 const PREFIX = 'flutter.';
 
+/** The developer-log line of a start without the browser's storage. */
+export const MEMORY_STORE_LOG =
+  'Preferences: browser storage unavailable, keeping values in memory';
+
 type Stored = string | number | boolean | string[];
+
+function isStored(value: unknown): value is Stored {
+  if (typeof value === 'string' || typeof value === 'boolean') return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  return Array.isArray(value) && value.every((item) => typeof item === 'string');
+}
+
+/** A Storage that keeps its items in memory. */
+class MemoryStorage implements Storage {
+  readonly #items = new Map<string, string>();
+
+  get length(): number {
+    return this.#items.size;
+  }
+
+  clear(): void {
+    this.#items.clear();
+  }
+
+  getItem(key: string): string | null {
+    return this.#items.get(key) ?? null;
+  }
+
+  key(index: number): string | null {
+    return [...this.#items.keys()][index] ?? null;
+  }
+
+  removeItem(key: string): void {
+    this.#items.delete(key);
+  }
+
+  setItem(key: string, value: string): void {
+    this.#items.set(key, String(value));
+  }
+}
 
 export class SharedPreferences {
   static #instance: Promise<SharedPreferences> | undefined;
@@ -14,11 +56,12 @@ export class SharedPreferences {
     private readonly cache: Map<string, Stored>,
   ) {}
 
-  /** The one instance; the first call loads the stored values. */
+  /**
+   * The one instance; the first call loads the stored values. It always resolves: without
+   * readable browser storage the store starts empty in memory.
+   */
   static getInstance(): Promise<SharedPreferences> {
-    SharedPreferences.#instance ??= Promise.resolve().then(() =>
-      SharedPreferences.load(window.localStorage),
-    );
+    SharedPreferences.#instance ??= Promise.resolve().then(() => SharedPreferences.open());
     return SharedPreferences.#instance;
   }
 
@@ -27,18 +70,31 @@ export class SharedPreferences {
     SharedPreferences.#instance = undefined;
   }
 
-  private static load(storage: Storage): SharedPreferences {
+  private static open(): SharedPreferences {
+    try {
+      const storage = window.localStorage;
+      return new SharedPreferences(storage, SharedPreferences.load(storage));
+    } catch (error) {
+      developerLog(MEMORY_STORE_LOG, { name: 'preferences', error });
+      return new SharedPreferences(new MemoryStorage(), new Map());
+    }
+  }
+
+  /** The stored values of this store; values of no stored type are ignored. */
+  private static load(storage: Storage): Map<string, Stored> {
     const cache = new Map<string, Stored>();
     for (let i = 0; i < storage.length; i++) {
       const key = storage.key(i);
       if (!key?.startsWith(PREFIX)) continue;
+      let value: unknown;
       try {
-        cache.set(key.slice(PREFIX.length), JSON.parse(storage.getItem(key) ?? 'null') as Stored);
+        value = JSON.parse(storage.getItem(key) ?? 'null');
       } catch {
-        // A value not written by this store: ignore it.
+        continue; // A value not written by this store.
       }
+      if (isStored(value)) cache.set(key.slice(PREFIX.length), value);
     }
-    return new SharedPreferences(storage, cache);
+    return cache;
   }
 
   getKeys(): Set<string> {
@@ -78,10 +134,12 @@ export class SharedPreferences {
     return this.set(key, value);
   }
 
+  /** Stores the integer part of `value`; NaN and the infinities are refused (false). */
   setInt(key: string, value: number): Promise<boolean> {
     return this.set(key, Math.trunc(value));
   }
 
+  /** NaN and the infinities are refused (false): JSON cannot hold them. */
   setDouble(key: string, value: number): Promise<boolean> {
     return this.set(key, value);
   }
@@ -94,13 +152,19 @@ export class SharedPreferences {
     return this.set(key, [...value]);
   }
 
+  /** Removes `key`; false, with the value kept, when the storage refuses. */
   async remove(key: string): Promise<boolean> {
+    try {
+      this.storage.removeItem(PREFIX + key);
+    } catch {
+      return false;
+    }
     this.cache.delete(key);
-    this.storage.removeItem(PREFIX + key);
     return true;
   }
 
   private async set(key: string, value: Stored): Promise<boolean> {
+    if (!isStored(value)) return false;
     try {
       this.storage.setItem(PREFIX + key, JSON.stringify(value));
     } catch {

@@ -41,7 +41,7 @@ describe('Cubit', () => {
     cubit.stream.subscribe({ complete });
     await cubit.close();
     expect(complete).toHaveBeenCalledOnce();
-    expect(() => cubit.set(new Point(3, []))).toThrow(/after calling close/);
+    expect(() => cubit.set(new Point(3, []))).toThrow(/is closed and emits no more states/);
   });
 });
 

@@ -30,7 +30,7 @@ export class Cubit<S> {
   }
 
   protected emit(state: S): void {
-    if (this.#closed) throw new Error(`Cannot emit new states after calling close (${this.name})`);
+    if (this.#closed) throw new Error(`${this.name} is closed and emits no more states`);
     if (valueEquals(state, this.#state)) return;
     this.#state = state;
     for (const listener of [...this.#listeners]) listener(state);
@@ -85,7 +85,7 @@ export class Bloc<E extends { readonly kind: string }, S> extends Cubit<S> {
   }
 
   add(event: E): void {
-    if (this.isClosed) throw new Error(`Cannot add new events after calling close (${this.name})`);
+    if (this.isClosed) throw new Error(`${this.name} is closed and takes no more events`);
     const handler = this.#handlers.get(event.kind);
     if (!handler) throw new Error(`No handler for ${event.kind} in ${this.name}`);
     void handler(event, (state) => {

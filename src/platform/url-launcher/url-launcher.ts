@@ -12,8 +12,19 @@ export interface UrlLauncherPort {
 const webSchemes = new Set(['http:', 'https:']);
 const systemSchemes = new Set(['mailto:', 'tel:', 'sms:', 'market:']);
 
-/** The scheme of a URL this launcher handles ("https:"…), or undefined. */
-export function launchableScheme(url: string): string | undefined {
+interface CheckedUrl {
+  /** "https:", "mailto:"… */
+  readonly scheme: string;
+  /** The parsed, normalised URL: what was checked is what opens. */
+  readonly href: string;
+}
+
+/**
+ * A URL this launcher handles, in its parsed form: a web link with a host, or a system link
+ * with a target. The URL parser drops surrounding spaces and control characters, so the
+ * tests run on what would open ("https:evil.example" opens as "https://evil.example/").
+ */
+function checkedUrl(url: string): CheckedUrl | undefined {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -21,9 +32,15 @@ export function launchableScheme(url: string): string | undefined {
     return undefined;
   }
   const scheme = parsed.protocol.toLowerCase();
-  if (webSchemes.has(scheme)) return parsed.hostname ? scheme : undefined;
-  if (systemSchemes.has(scheme)) return url.length > scheme.length ? scheme : undefined;
+  const { href } = parsed;
+  if (webSchemes.has(scheme)) return parsed.hostname ? { scheme, href } : undefined;
+  if (systemSchemes.has(scheme) && href.length > scheme.length) return { scheme, href };
   return undefined;
+}
+
+/** The scheme of a URL this launcher handles ("https:"…), or undefined. */
+export function launchableScheme(url: string): string | undefined {
+  return checkedUrl(url)?.scheme;
 }
 
 /** Hands a system link over through a detached anchor: no window, no navigation of ours. */
@@ -45,13 +62,13 @@ export const browserUrlLauncher: UrlLauncherPort = {
     return launchableScheme(url) !== undefined;
   },
   async launch(url) {
-    const scheme = launchableScheme(url);
-    if (scheme === undefined) return false;
-    if (webSchemes.has(scheme)) {
-      window.open(url, '_blank', 'noopener,noreferrer');
+    const checked = checkedUrl(url);
+    if (!checked) return false;
+    if (webSchemes.has(checked.scheme)) {
+      window.open(checked.href, '_blank', 'noopener,noreferrer');
       return true;
     }
-    handToSystem(url);
+    handToSystem(checked.href);
     return true;
   },
 };

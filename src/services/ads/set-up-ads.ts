@@ -1,11 +1,17 @@
-// Start-up surface of the ad layer; networks, consent and pacing come with the ads work.
+import type { ReactNode } from 'react';
 import type { AppConfig } from '../../config/model/app-config';
-import { UsageReportClient, type MinIntervalTarget } from '../reports/usage-report-client';
+import type { NativeAdSlotRequest } from '../../shell/dashboard/native-ad-slot';
+import { appAdSetUpEnvironment, runAdSetUp } from './ad-start-up';
+import { NativeAdRegistry } from './native-ad-registry';
 
-/** Stands in for the interstitial pacer until the ad layer has one. */
-const noPacer: MinIntervalTarget = { setMinInterval: () => undefined };
+export { buildBannerArea } from './banner-area';
 
 /** Prepares the ad layer once, before the root view exists. */
 export async function setUpAds(config: AppConfig): Promise<void> {
-  UsageReportClient.create(noPacer, config.usageReportSettings);
+  await runAdSetUp(config, appAdSetUpEnvironment());
+}
+
+/** The ad of a dashboard's native ad card, or nothing. */
+export function buildNativeAdSlot({ dashboard, onFailed }: NativeAdSlotRequest): ReactNode {
+  return NativeAdRegistry.instance.buildSlot(dashboard, onFailed);
 }

@@ -4,7 +4,7 @@ import { MissingDashboardItemError } from '../../config/model/activity-route';
 import { DashboardItemRef } from '../../config/model/dashboard-item-ref';
 import { Routes } from '../../config/generated';
 import { secondDashboardConfig } from '../../config/generated/activities';
-import { dashboardItems } from './dashboard-items';
+import { cachedDashboardItems, dashboardItems } from './dashboard-items';
 import { testAppConfig } from './dashboard-test-kit';
 
 describe('dashboardItems', () => {
@@ -28,7 +28,7 @@ describe('dashboardItems', () => {
       'TitleListGroup',
       'CarouselGroup',
     ]);
-    expect(config.resolvedItems).toBe(first);
+    expect(cachedDashboardItems(config)).toBe(first);
     const second = dashboardItems(config, []);
     expect(second).toBe(first);
     second.forEach((item, i) => expect(item).toBe(first[i]));
@@ -46,6 +46,6 @@ describe('dashboardItems', () => {
       5,
     );
     expect(() => dashboardItems(config, testAppConfig().routes)).toThrow(MissingDashboardItemError);
-    expect(config.resolvedItems).toBeUndefined();
+    expect(cachedDashboardItems(config)).toBeUndefined();
   });
 });

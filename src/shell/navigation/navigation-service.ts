@@ -6,6 +6,14 @@ import type { NavigationInterceptor } from './navigation-interceptor';
 
 export type { NavigationInterceptor } from './navigation-interceptor';
 
+/** A navigation was asked for without an activity configuration. */
+export class MissingActivityConfigError extends TypeError {
+  constructor() {
+    super('No activity configuration to open');
+    this.name = 'MissingActivityConfigError';
+  }
+}
+
 /** The event sent for every navigation that proceeds. */
 export const NAVIGATION_EVENT = 'v3-navigation';
 
@@ -39,7 +47,7 @@ export class NavigationService {
    * walk has reached its first wait; a failing walk surfaces as an unhandled rejection.
    */
   async pushActivity(config: ActivityConfig, navigator: NavigatorState): Promise<void> {
-    if (!config) throw new TypeError('Null check operator used on a null value');
+    if (!config) throw new MissingActivityConfigError();
     const route = config.route;
     void this.navigate(config, () => void navigator.pushNamed(route));
   }

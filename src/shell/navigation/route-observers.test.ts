@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig, Routes } from '../../config/generated';
 import type { ActivityConfig } from '../../config/model/activity-config';
-import { NowPlayingCubit } from '../../audio_utilities/now-playing-cubit';
+import { NowPlayingCubit } from '../now-playing/now-playing-cubit';
 import { NavigatorState, PageRoute, PopupRoute } from '../../platform/navigator';
 import { setOrientationPort, type DeviceOrientation } from '../../platform/orientation/orientation';
 import type { NavigationInterceptor } from './navigation-interceptor';

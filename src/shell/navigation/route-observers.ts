@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../config/model/activity-config';
-import type { NowPlayingCubit } from '../../audio_utilities/now-playing-cubit';
+import type { NowPlayingCubit } from '../now-playing/now-playing-cubit';
 import type { NavigatorObserver, Route } from '../../platform/navigator';
 import type { NavigationService } from './navigation-service';
 import { applyOrientationRule } from './orientation-rule';

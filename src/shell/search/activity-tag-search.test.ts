@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, Routes } from '../../config/generated';
 import { RadioActivityConfig, type ActivityConfig } from '../../config/model/activity-config';
 import { RadioRoute } from '../../config/model/activity-route';
 import { AppConfig } from '../../config/model/app-config';
 import { radioConfig } from '../../config/generated/activities';
+import { ValueRecord } from '../../platform/state/value-record';
 import { ActivityTagSearch } from './activity-tag-search';
 
 const appConfig = buildAppConfig();
@@ -31,8 +32,17 @@ describe('ActivityTagSearch', () => {
     ['', []],
     ['zzzzqqq', []],
     ['About', []],
+    // Longer queries are matched by their first 32 characters.
+    ['audio radio online audio radio online, then more words', [Routes.radio]],
+    ['sea audio harbour file sea online audio radio online v', []],
   ])('%j finds %j', async (query, expected) => {
     expect(await search(query)).toEqual(expected);
+  });
+
+  it('matches a query of 10,000 characters by its first 32', async () => {
+    expect(await search('audio radio online audio radio o' + 'x'.repeat(10_000))).toEqual([
+      Routes.radio,
+    ]);
   });
 
   it('lists activities with equal keywords next to each other in route order, each activity once', async () => {
@@ -49,6 +59,19 @@ describe('ActivityTagSearch', () => {
     const twice = withRadios({ route: Routes.radio, keywords: [...radioConfig().keywords] });
     expect(twice.routes.at(-1)!.config.equals(radioConfig())).toBe(true);
     expect(await search('radio', twice)).toEqual([Routes.radio]);
+  });
+
+  it('removes repeats in one pass: 1,000 activities sharing a keyword compare by hash only', async () => {
+    const radios = Array.from({ length: 1000 }, (_, i) => ({
+      route: `/radioplayer_${i}_x`,
+      keywords: ['harbour'],
+    }));
+    const config = withRadios(...radios, radios[0]!);
+    const equals = vi.spyOn(ValueRecord.prototype, 'equals');
+    const found = await search('harbour', config);
+    expect(found).toEqual(radios.map((r) => r.route));
+    // Only members of equal hash are compared: the repeated entry, not every earlier one.
+    expect(equals.mock.calls.length).toBeLessThan(100);
   });
 
   it('finds nothing when no activity has keywords', async () => {

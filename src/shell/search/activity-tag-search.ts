@@ -1,6 +1,6 @@
 import type { IFuseOptions } from 'fuse.js/basic';
 import type { ActivityConfig } from '../../config/model/activity-config';
-import { valueEquals } from '../../platform/state/value-equals';
+import { ValueSet } from '../../platform/state/value-set';
 import type { SearchContext, SearchRepository } from './search-repository';
 import { SearchResult } from './search-state';
 
@@ -18,6 +18,16 @@ const activityTagSearchOptions: IFuseOptions<string> = Object.freeze({
   ignoreFieldNorm: true,
   useExtendedSearch: false,
 });
+
+/** The longest pattern the matcher takes; a longer query is matched by its start. */
+const MAX_PATTERN_LENGTH = 32;
+
+/** The first `MAX_PATTERN_LENGTH` characters of `query`, never ending inside a surrogate pair. */
+function matcherPattern(query: string): string {
+  if (query.length <= MAX_PATTERN_LENGTH) return query;
+  const pattern = query.slice(0, MAX_PATTERN_LENGTH);
+  return /[\uD800-\uDBFF]$/.test(pattern) ? pattern.slice(0, -1) : pattern;
+}
 
 // The matcher loads with the first search, outside the first screen's code.
 let fuseModule: Promise<typeof import('fuse.js/basic')> | undefined;
@@ -46,12 +56,10 @@ export class ActivityTagSearch implements SearchRepository {
       keys.map((key) => key.trim()),
       activityTagSearchOptions,
     );
-    const found: ActivityConfig[] = [];
-    for (const match of fuse.search(query)) {
-      for (const config of byKey.get(keys[match.refIndex]!)!) {
-        if (!found.some((c) => valueEquals(c, config))) found.push(config);
-      }
+    const found = new ValueSet<ActivityConfig>();
+    for (const match of fuse.search(matcherPattern(query))) {
+      for (const config of byKey.get(keys[match.refIndex]!)!) found.add(config);
     }
-    return found.map((config) => new SearchResult(config));
+    return Array.from(found, (config) => new SearchResult(config));
   }
 }

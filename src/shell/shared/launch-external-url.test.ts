@@ -26,6 +26,9 @@ describe('launchExternalUrl', () => {
     ['not a url', undefined],
     ['https://', undefined],
     ['mailto:', undefined],
+    [' mailto:', undefined],
+    ['mailto:\u0000', undefined],
+    ['tel:\t \n', undefined],
     ['', undefined],
   ])('%j is handled as %j', (url, scheme) => {
     expect(launchableScheme(url)).toBe(scheme);
@@ -43,6 +46,17 @@ describe('launchExternalUrl', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await launchExternalUrl('https://example.com/page');
     expect(open).toHaveBeenCalledWith('https://example.com/page', '_blank', 'noopener,noreferrer');
+  });
+
+  it.each([
+    ['https:evil.example', 'https://evil.example/'],
+    ['https:/evil.example', 'https://evil.example/'],
+    ['https:\\evil.example', 'https://evil.example/'],
+    [' HTTPS://Example.com/a b', 'https://example.com/a%20b'],
+  ])('opens %j as the URL it checked, %j', async (url, opened) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await launchExternalUrl(url);
+    expect(open).toHaveBeenCalledWith(opened, '_blank', 'noopener,noreferrer');
   });
 
   it('hands system links to a detached anchor and opens no window', async () => {

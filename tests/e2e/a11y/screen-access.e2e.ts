@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from '../axe';
 import { expect, test, topScreen } from '../fixtures';
 
-// The built app, as a keyboard or screen-reader user meets it.
-const APP = 'index.html';
+// The built app, as a keyboard or screen-reader user meets it (without interstitials, so a
+// tap opens its screen at once).
+const APP = 'index.html?ads.fail=admobInterstitial,startioInterstitial';
 const APP_NAME = 'Harbour Waves';
 const FIRST = '/dashboard_1622637201_7d1c509992';
 const SECOND = '/dashboard_1622707689_3b016e207d';

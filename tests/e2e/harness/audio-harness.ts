@@ -3,7 +3,7 @@
 import { AudioPlayerType } from '../../../src/audio_utilities/audio-enums';
 import { AudioHandlerHolder } from '../../../src/audio_utilities/audio-handler-holder';
 import { AudioPlayerCubit } from '../../../src/audio_utilities/audio-player-cubit';
-import { NowPlayingCubit } from '../../../src/audio_utilities/now-playing-cubit';
+import { NowPlayingCubit } from '../../../src/shell/now-playing/now-playing-cubit';
 import { HtmlAudioEngine } from '../../../src/platform/audio/html-audio-engine';
 import { MediaItem, type MediaItemFields } from '../../../src/platform/media-session/media-item';
 

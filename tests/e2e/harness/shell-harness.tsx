@@ -25,7 +25,7 @@ import {
 import {
   NowPlayingCubit,
   NowPlayingProvider,
-} from '../../../src/audio_utilities/now-playing-cubit';
+} from '../../../src/shell/now-playing/now-playing-cubit';
 import {
   Navigator,
   PageRoute,

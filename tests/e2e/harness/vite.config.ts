@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { assetManifest } from '../../../scripts/asset-manifest-plugin.ts';
 
 const root = resolve(import.meta.dirname);
 const pages = readdirSync(root).filter((f) => f.endsWith('.html'));
@@ -12,7 +13,18 @@ export default defineConfig({
   base: './',
   envDir: resolve(root, '../../..'),
   publicDir: resolve(root, '../../../public'),
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The custom page fixtures are one more custom page's folder of the app.
+    assetManifest({
+      extra: [
+        {
+          from: resolve(root, '../fixtures/custom-page'),
+          to: 'downloaded_assets/custompage_1700000000_0f1e2d3c4b',
+        },
+      ],
+    }),
+  ],
   worker: { format: 'es' },
   build: {
     outDir: resolve(root, '../../../dist-harness'),

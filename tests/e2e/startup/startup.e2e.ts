@@ -164,3 +164,27 @@ test("the browser's back button is the system back", async ({ page }) => {
   await expect(page.locator('.route-layer')).toHaveAttribute('data-route', FIRST_DASHBOARD);
   await expect(page).toHaveURL(/startup\.html/);
 });
+
+test('with the browser storage blocked the app starts on preferences in memory, and reports nothing', async ({
+  page,
+}) => {
+  const events = await recordCrashReports(page);
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.addInitScript(() => {
+    for (const name of ['localStorage', 'sessionStorage']) {
+      Object.defineProperty(window, name, {
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    }
+  });
+  await page.goto(harness('ads=ok'));
+  await expect(page.locator('.route-layer')).toHaveAttribute('data-route', FIRST_DASHBOARD);
+  await expect
+    .poll(() => lines.filter((l) => l.includes('keeping values in memory')).length)
+    .toBe(1);
+  await page.waitForTimeout(500);
+  expect(events).toEqual([]);
+});

@@ -1,6 +1,6 @@
-import { Cubit } from '../platform/state/cubit';
-import { createProvider } from '../platform/state/providers';
-import { ValueRecord } from '../platform/state/value-record';
+import { Cubit } from '../../platform/state/cubit';
+import { createProvider } from '../../platform/state/providers';
+import { ValueRecord } from '../../platform/state/value-record';
 
 /** Player id of a handler that was stopped. */
 export const STOPPED_PLAYER_ID = 'stopped';

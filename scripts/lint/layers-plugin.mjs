@@ -1,0 +1,81 @@
+// Lint rule "layers/dependency-direction": keeps the source folders' dependency direction.
+//
+// Options (in .oxlintrc.json):
+//   root      the source folder whose top-level folders are the layers ("src")
+//   layers    each layer's name -> the layers it may import besides itself
+//   separate  layers whose sub-folders import none of each other (each activity is on its own)
+//
+// Every import is resolved against the importing file, so any depth and any folder that
+// does not exist yet is covered. Counted: imports and re-exports (type-only ones too),
+// `import()` and `typeof import()`. Package imports and files outside the layers are free.
+import path from 'node:path';
+
+/**
+ * The layer of `file` and its unit (the layer's sub-folder it is in). `isTarget`: an import
+ * target, which may name a folder itself ("../podcast") rather than a file in it.
+ */
+function layerPosition(file, root, layers, isTarget) {
+  const parts = path.normalize(file).split(path.sep);
+  for (let i = parts.length - 2; i >= 0; i--) {
+    if (parts[i] !== root || !Object.hasOwn(layers, parts[i + 1])) continue;
+    const rest = parts.slice(i + 2);
+    const unit = isTarget || rest.length > 1 ? rest[0] : undefined;
+    return { layer: parts[i + 1], unit };
+  }
+  return undefined;
+}
+
+function literal(node) {
+  return node?.type === 'Literal' ? node.value : undefined;
+}
+
+function describe(position) {
+  return position.unit === undefined ? position.layer : `${position.layer}/${position.unit}`;
+}
+
+const dependencyDirection = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Imports follow the dependency direction of the source folders.' },
+    schema: false,
+  },
+  create(context) {
+    const { root = 'src', layers = {}, separate = [] } = context.options[0] ?? {};
+    const from = layerPosition(context.filename, root, layers, false);
+    if (!from) return {};
+
+    const check = (node, source) => {
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = path.resolve(path.dirname(context.filename), source);
+      const to = layerPosition(target, root, layers, true);
+      if (!to) return;
+      if (to.layer === from.layer) {
+        const apart = separate.includes(from.layer) && from.unit !== undefined;
+        if (!apart || to.unit === from.unit) return;
+        context.report({
+          node,
+          message: `${describe(from)} must not import ${describe(to)} ('${source}'): the folders of ${from.layer} import none of each other; move what they share into a lower layer.`,
+        });
+        return;
+      }
+      const allowed = layers[from.layer];
+      if (allowed.includes(to.layer)) return;
+      context.report({
+        node,
+        message: `${from.layer} must not import ${to.layer} ('${source}'): ${from.layer} imports ${allowed.length ? `only ${allowed.join(', ')}` : 'nothing of the app'}.`,
+      });
+    };
+    return {
+      ImportDeclaration: (node) => check(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+      ExportAllDeclaration: (node) => check(node, node.source.value),
+      ImportExpression: (node) => check(node, literal(node.source)),
+      TSImportType: (node) => check(node, literal(node.source) ?? literal(node.argument?.literal)),
+    };
+  },
+};
+
+export default {
+  meta: { name: 'layers' },
+  rules: { 'dependency-direction': dependencyDirection },
+};

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import type { ActivityConfig, YoutubeActivityConfig } from '../../../config/model/activity-config';
+import { settings } from '../../../config/generated/settings';
+import { connectivity } from '../../../platform/connectivity/connectivity';
+import { httpGet } from '../../../platform/http/http-get';
+import { ActivityScaffold } from '../../../shell/scaffold/activity-scaffold';
+import { VideoListCubit } from '../list/video-list-cubit';
+import { videoPageSize } from './page-size';
+import { VideoListCubitProvider, VideoListView } from './video-list-view';
+
+/** The video gallery: the search results of its configuration, page by page. */
+export function VideoGalleryScreen({ config }: { config: ActivityConfig }): ReactNode {
+  const gallery = config as YoutubeActivityConfig;
+  // Computed on every build; the list is created once, with the first build's value.
+  const pageSize = videoPageSize(window.innerHeight);
+  return (
+    <ActivityScaffold config={gallery}>
+      <VideoListCubitProvider.Create
+        create={() =>
+          new VideoListCubit(gallery, pageSize, {
+            httpClient: httpGet,
+            connectivity: connectivity(),
+            apiHost: settings.youtubeDataApiHost,
+          })
+        }
+        dispose={(cubit) => void cubit.close()}
+      >
+        <VideoListView config={gallery} startLoading />
+      </VideoListCubitProvider.Create>
+    </ActivityScaffold>
+  );
+}
+
+export default VideoGalleryScreen;

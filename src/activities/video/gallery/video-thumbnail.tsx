@@ -1,0 +1,32 @@
+import { memo, useState, type ReactNode } from 'react';
+import OndemandVideo from '@mui/icons-material/OndemandVideo';
+
+/** A video's thumbnail, or a placeholder when it has none or it fails to load. */
+export const VideoThumbnail = memo(function VideoThumbnail({
+  url,
+  className = 'video-thumbnail',
+}: {
+  url: string | undefined;
+  className?: string;
+}): ReactNode {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const shown = url !== undefined && url !== '' && failed !== url;
+  return (
+    <div className={className}>
+      {shown ? (
+        <img
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          referrerPolicy="no-referrer"
+          onError={() => setFailed(url)}
+        />
+      ) : (
+        <div className="video-thumbnail-placeholder" data-testid="thumbnail-placeholder">
+          <OndemandVideo aria-hidden />
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,59 @@
+import { Cubit } from '../../../platform/state/cubit';
+import { createProvider } from '../../../platform/state/providers';
+import { ValueRecord } from '../../../platform/state/value-record';
+import type { VideoDetailsClient } from '../data/video-details-client';
+
+export abstract class VideoDetailsState extends ValueRecord {}
+
+export class VideoDetailsLoading extends VideoDetailsState {
+  readonly kind = 'VideoDetailsLoading';
+  static readonly instance = new VideoDetailsLoading();
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class VideoDetailsLoaded extends VideoDetailsState {
+  readonly kind = 'VideoDetailsLoaded';
+  constructor(readonly description: string) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.description];
+  }
+}
+
+export class VideoDetailsError extends VideoDetailsState {
+  readonly kind = 'VideoDetailsError';
+  static readonly instance = new VideoDetailsError();
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The description of the video that is playing; an answer for an earlier video is dropped. */
+export class VideoDetailsCubit extends Cubit<VideoDetailsState> {
+  #videoId: string | undefined;
+
+  constructor(readonly client: VideoDetailsClient) {
+    super(VideoDetailsLoading.instance, 'VideoDetailsCubit');
+  }
+
+  async fetch(videoId: string | undefined): Promise<void> {
+    if (this.isClosed) return;
+    // Asked again for the video it already has or is loading: nothing to do.
+    if (videoId && videoId === this.#videoId && !(this.state instanceof VideoDetailsError)) return;
+    this.#videoId = videoId;
+    this.emit(VideoDetailsLoading.instance);
+    if (!videoId) return;
+    let next: VideoDetailsState;
+    try {
+      next = new VideoDetailsLoaded((await this.client.getVideo(videoId)).description);
+    } catch {
+      next = VideoDetailsError.instance;
+    }
+    if (!this.isClosed && this.#videoId === videoId) this.emit(next);
+  }
+}
+
+export const VideoDetailsCubitProvider = createProvider<VideoDetailsCubit>('VideoDetailsCubit');

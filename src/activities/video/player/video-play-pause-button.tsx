@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+
+const RING = 50;
+const RING_STROKE = 2;
+
+/**
+ * Play/pause inside a ring that spins while loading and is full otherwise; its icon
+ * turns to the play shape when paused, to the pause shape otherwise, in 200 ms.
+ */
+export function VideoPlayPauseButton({
+  onPressed,
+  paused,
+  loading,
+  iconSize = 30,
+  color,
+}: {
+  onPressed: () => void;
+  paused: boolean;
+  loading: boolean;
+  iconSize?: number;
+  color: string;
+}): ReactNode {
+  const thickness = (RING_STROKE * 44) / RING;
+  return (
+    <div className="video-play-pause" style={{ color }}>
+      {loading ? (
+        <CircularProgress size={RING} thickness={thickness} color="inherit" aria-hidden />
+      ) : (
+        <CircularProgress
+          variant="determinate"
+          value={100}
+          size={RING}
+          thickness={thickness}
+          color="inherit"
+          aria-hidden
+        />
+      )}
+      <IconButton
+        className="video-control"
+        aria-label={paused ? 'Play' : 'Pause'}
+        onClick={onPressed}
+        sx={{ p: 1, color }}
+      >
+        <svg
+          className="play-pause-icon"
+          data-shape={paused ? 'play' : 'pause'}
+          width={iconSize}
+          height={iconSize}
+          viewBox="0 0 24 24"
+          fill="currentColor"
+          aria-hidden
+        >
+          <path className="shape-play" d="M8 5v14l11-7z" />
+          <path className="shape-pause" d="M6 19h4V5H6zm8-14v14h4V5z" />
+        </svg>
+      </IconButton>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { assetBundle } from '../assets/asset-bundle';
+import { readBridgeMessage } from './frame-bridge';
+import { FrameWebViewSession, type FrameDocument } from './frame-web-view-session';
+import { RefreshIndicator, pullOffset, REFRESH_TRIGGER_OFFSET } from './refresh-indicator';
+import type { WebViewProps } from './web-view';
+import './web-view.css';
+
+/**
+ * The web view over a sandboxed frame. Its pages get an opaque origin of their own (no
+ * "allow-same-origin"): their scripts cannot reach the app's storage, cookies or document,
+ * cannot navigate the app's window and cannot open windows. The links they follow come to
+ * the app as messages from a script placed in each page; every one is checked and offered
+ * to the host before anything loads.
+ */
+export function BrowserWebView(props: WebViewProps): ReactNode {
+  const [shown, setShown] = useState<FrameDocument>({ key: 0, kind: 'none' });
+  const [session] = useState(
+    () => new FrameWebViewSession(assetBundle(), setShown, window.location.origin),
+  );
+  useLayoutEffect(() => session.update(props));
+  const frame = useRef<HTMLIFrameElement>(null);
+  // A link followed from inside the page takes the focus into the page it opens.
+  const keepFocus = useRef(false);
+  const [pull, setPull] = useState(0);
+  const refresh = props.pullToRefreshController;
+
+  useEffect(() => {
+    session.attach();
+    return () => session.detach();
+  }, [session]);
+
+  useEffect(() => {
+    let distance = 0;
+    const onMessage = (event: MessageEvent): void => {
+      // Only the current page's frame is heard; what it says is checked before use.
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const message = readBridgeMessage(event.data);
+      if (!message) return;
+      switch (message.type) {
+        case 'navigate': {
+          const hadFocus = document.activeElement === frame.current;
+          keepFocus.current = hadFocus;
+          void session.followLink(message.url).then((loads) => {
+            if (!loads) keepFocus.current = false;
+          });
+          break;
+        }
+        case 'pull':
+          distance = refresh?.enabled && !refresh.isRefreshing ? message.distance : 0;
+          setPull(distance);
+          break;
+        case 'release':
+          if (pullOffset(distance) >= REFRESH_TRIGGER_OFFSET) refresh?.beginRefreshing();
+          distance = 0;
+          setPull(0);
+          break;
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [session, refresh]);
+
+  const autoplay = props.options?.mediaPlaybackRequiresUserGesture === false;
+  return (
+    <div className="web-view">
+      {shown.kind === 'none' ? null : (
+        <iframe
+          key={shown.key}
+          ref={frame}
+          className="web-view-frame"
+          title={props.title}
+          sandbox="allow-scripts"
+          allow={autoplay ? 'autoplay' : undefined}
+          referrerPolicy="no-referrer"
+          srcDoc={shown.kind === 'page' ? shown.srcdoc : undefined}
+          src={shown.kind === 'file' ? shown.src : undefined}
+          onLoad={(event) => {
+            if (keepFocus.current) event.currentTarget.focus();
+            keepFocus.current = false;
+            session.frameLoaded(shown.key);
+          }}
+        />
+      )}
+      {refresh ? (
+        <RefreshIndicator controller={refresh} pull={pull} color={props.accentColor} />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BRIDGE_CHANNEL, bridgeScriptSource, readBridgeMessage } from './frame-bridge';
+import { pageDocument } from './page-document';
+
+const PAGE = 'http://app.test/downloaded_assets/p/index.html';
+const config = { channel: BRIDGE_CHANNEL, parentOrigin: 'http://app.test', fragment: '' };
+
+/** A frame showing `body` under the page's address, with the bridge running in it. */
+function frameWithBridge(body: string) {
+  const frame = document.createElement('iframe');
+  document.body.append(frame);
+  const win = frame.contentWindow as Window & typeof globalThis;
+  const doc = frame.contentDocument!;
+  doc.head.innerHTML = `<base href="${PAGE}">`;
+  doc.body.innerHTML = body;
+  const posted: unknown[] = [];
+  vi.spyOn(win.parent, 'postMessage').mockImplementation((message: unknown) => {
+    posted.push(message);
+  });
+  new Function('window', 'document', 'Element', bridgeScriptSource(config))(win, doc, win.Element);
+  const click = (selector: string): MouseEvent => {
+    const event = new win.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+    doc.querySelector(selector)!.dispatchEvent(event);
+    return event;
+  };
+  return { doc, posted, click };
+}
+
+afterEach(() => document.body.replaceChildren());
+
+describe('the frame bridge', () => {
+  it.each([
+    ['quellinV3://about', 'quellinV3://about'],
+    ['  HTTPS://EXAMPLE.COM/B ', 'HTTPS://EXAMPLE.COM/B'],
+    ['mailto:hello@harbourwaves.example', 'mailto:hello@harbourwaves.example'],
+    ['page-2.html', 'http://app.test/downloaded_assets/p/page-2.html'],
+    ['../q/x.html?a=1', 'http://app.test/downloaded_assets/q/x.html?a=1'],
+    ['other.html#part', 'http://app.test/downloaded_assets/p/other.html#part'],
+  ])('stops a link to %j and hands %j to the app', (href, url) => {
+    const { posted, click } = frameWithBridge(`<a href="${href}"><span>go</span></a>`);
+    const event = click('span');
+    expect(event.defaultPrevented).toBe(true);
+    expect(posted).toEqual([{ channel: BRIDGE_CHANNEL, type: 'navigate', url }]);
+  });
+
+  it('scrolls to a fragment of the page itself without handing anything over', () => {
+    const { doc, posted, click } = frameWithBridge('<a href="#end">down</a><p id="end">end</p>');
+    const scrolled = vi.fn();
+    doc.getElementById('end')!.scrollIntoView = scrolled;
+    expect(click('a').defaultPrevented).toBe(true);
+    expect(scrolled).toHaveBeenCalledOnce();
+    expect(posted).toEqual([]);
+  });
+
+  it.each([
+    ['a script link', '<a href="javascript:void(0)">run</a>'],
+    ['a link the page handles itself', '<a href="x.html" class="handled">x</a>'],
+  ])('leaves %s to the page', (_, body) => {
+    const { doc, posted, click } = frameWithBridge(body);
+    doc.querySelector('.handled')?.addEventListener('click', (e) => e.preventDefault());
+    click('a');
+    expect(posted).toEqual([]);
+  });
+});
+
+describe('readBridgeMessage', () => {
+  it.each([
+    [
+      { channel: BRIDGE_CHANNEL, type: 'navigate', url: 'x.html' },
+      { type: 'navigate', url: 'x.html' },
+    ],
+    [
+      { channel: BRIDGE_CHANNEL, type: 'pull', distance: -5 },
+      { type: 'pull', distance: 0 },
+    ],
+    [{ channel: BRIDGE_CHANNEL, type: 'release' }, { type: 'release' }],
+    [{ channel: 'other', type: 'navigate', url: 'x.html' }, undefined],
+    [{ channel: BRIDGE_CHANNEL, type: 'navigate', url: 42 }, undefined],
+    [{ channel: BRIDGE_CHANNEL, type: 'navigate', url: 'a'.repeat(9000) }, undefined],
+    [{ channel: BRIDGE_CHANNEL, type: 'pull', distance: Number.NaN }, undefined],
+    [{ channel: BRIDGE_CHANNEL, type: 'eval', code: '1' }, undefined],
+    ['navigate', undefined],
+    [null, undefined],
+  ])('reads %j as %j', (data, expected) => {
+    expect(readBridgeMessage(data)).toEqual(expected);
+  });
+});
+
+const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
+
+describe('pageDocument', () => {
+  it('puts the base and the bridge first, after the doctype, and keeps standards mode', () => {
+    const html = pageDocument(
+      '<!DOCTYPE html>\n<html lang="en"><head><title>T</title></head></html>',
+      PAGE,
+      config,
+    );
+    expect(html.startsWith('<!DOCTYPE html><base href=')).toBe(true);
+    const doc = parse(html);
+    expect(doc.compatMode).toBe('CSS1Compat');
+    expect(doc.head.firstElementChild?.tagName).toBe('BASE');
+    expect(doc.documentElement.lang).toBe('en');
+  });
+
+  it('keeps a hostile address and fragment inside the base and the script', () => {
+    const url = 'http://app.test/p/a"b.html';
+    const html = pageDocument('<p>page</p>', url, {
+      ...config,
+      fragment: '</script><script>alert(1)</script>',
+    });
+    const doc = parse(html);
+    expect(doc.querySelectorAll('script')).toHaveLength(1);
+    expect(doc.querySelector('base')!.getAttribute('href')).toBe(url);
+    expect(doc.body.textContent).toBe('page');
+  });
+});

@@ -1,0 +1,134 @@
+/** The channel name every message between a page and its web view carries. */
+export const BRIDGE_CHANNEL = 'web-view-bridge';
+
+/** The longest link a page may hand over; longer ones are dropped. */
+export const MAX_LINK_LENGTH = 8192;
+
+export interface BridgeConfig {
+  readonly channel: string;
+  /** The app's origin: the only receiver of the page's messages. */
+  readonly parentOrigin: string;
+  /** The fragment the page opens at ("" for none). */
+  readonly fragment: string;
+}
+
+/** What a page's frame tells its web view. */
+export type BridgeMessage =
+  | { readonly type: 'navigate'; readonly url: string }
+  | { readonly type: 'pull'; readonly distance: number }
+  | { readonly type: 'release' };
+
+/**
+ * Runs inside the page's frame, before the page's own scripts. Every link the page follows
+ * is stopped and handed to the web view, which decides; in-page fragment links scroll
+ * here. Pulls down from the top of the page are reported for pull-to-refresh. The function
+ * is serialised into the page, so it uses nothing but its argument and the frame's globals.
+ */
+function frameBridge(config: BridgeConfig): void {
+  const post = (message: object): void =>
+    window.parent.postMessage({ ...message, channel: config.channel }, config.parentOrigin);
+  const absolute = /^[a-z][a-z0-9+.-]*:/i;
+  const pageUrl = document.baseURI.split('#')[0];
+
+  // Everything stays inside: the function is serialised on its own.
+  // oxlint-disable-next-line unicorn/consistent-function-scoping
+  const scrollToFragment = (fragment: string): void => {
+    let name = fragment;
+    try {
+      name = decodeURIComponent(fragment);
+    } catch {
+      // keep it as written
+    }
+    const target = document.getElementById(name) ?? document.getElementsByName(name)[0];
+    if (target) target.scrollIntoView();
+    else if (name === '' || name.toLowerCase() === 'top') window.scrollTo(0, 0);
+  };
+
+  window.addEventListener('click', (event) => {
+    if (event.defaultPrevented || event.button !== 0) return;
+    const link = event
+      .composedPath()
+      .find((node) => node instanceof Element && node.matches('a[href], area[href]'));
+    if (!(link instanceof Element)) return;
+    const written = (link.getAttribute('href') ?? '').trim();
+    // Script links run in the page itself, which can reach nothing outside its frame.
+    if (/^javascript:/i.test(written)) return;
+    event.preventDefault();
+    let url = written;
+    if (!absolute.test(written)) {
+      try {
+        url = new URL(written, document.baseURI).href;
+      } catch {
+        return;
+      }
+      const hashAt = url.indexOf('#');
+      if (hashAt >= 0 && url.slice(0, hashAt) === pageUrl) {
+        scrollToFragment(url.slice(hashAt + 1));
+        return;
+      }
+    }
+    post({ type: 'navigate', url });
+  });
+
+  let startY: number | undefined;
+  // oxlint-disable-next-line unicorn/consistent-function-scoping
+  const atTop = (): boolean => (document.scrollingElement?.scrollTop ?? 0) <= 0;
+  window.addEventListener(
+    'touchstart',
+    (event) => {
+      startY = event.touches.length === 1 && atTop() ? event.touches[0]!.clientY : undefined;
+    },
+    { passive: true },
+  );
+  window.addEventListener(
+    'touchmove',
+    (event) => {
+      if (startY === undefined || event.touches.length !== 1) return;
+      const distance = atTop() ? Math.max(0, event.touches[0]!.clientY - startY) : 0;
+      post({ type: 'pull', distance });
+    },
+    { passive: true },
+  );
+  const release = (): void => {
+    if (startY !== undefined) post({ type: 'release' });
+    startY = undefined;
+  };
+  window.addEventListener('touchend', release, { passive: true });
+  window.addEventListener('touchcancel', release, { passive: true });
+
+  if (config.fragment) {
+    document.addEventListener('DOMContentLoaded', () => scrollToFragment(config.fragment));
+  }
+}
+
+/** The bridge as the text of a script element's body. */
+export function bridgeScriptSource(config: BridgeConfig): string {
+  // "<" escaped, so nothing in the configuration can close the script element.
+  const argument = JSON.stringify(config).replaceAll('<', '\\u003c');
+  return `(${frameBridge.toString()})(${argument});`;
+}
+
+/**
+ * A message from a page's frame, checked: anything but a well-formed message of the bridge
+ * is undefined. The page's own scripts can post too, so a message is a request, never a
+ * fact.
+ */
+export function readBridgeMessage(data: unknown): BridgeMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const message = data as Record<string, unknown>;
+  if (message.channel !== BRIDGE_CHANNEL) return undefined;
+  switch (message.type) {
+    case 'navigate':
+      return typeof message.url === 'string' && message.url.length <= MAX_LINK_LENGTH
+        ? { type: 'navigate', url: message.url }
+        : undefined;
+    case 'pull':
+      return typeof message.distance === 'number' && Number.isFinite(message.distance)
+        ? { type: 'pull', distance: Math.max(0, message.distance) }
+        : undefined;
+    case 'release':
+      return { type: 'release' };
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,21 @@
+import { createElement, type ReactNode } from 'react';
+import type { NativeNetwork } from './ad-network';
+import { LazyAdMobNativeView } from './lazy-ad-views';
+import { SdkNetwork } from './network-base';
+
+export class AdMobNative extends SdkNetwork implements NativeNetwork {
+  readonly name = 'adMobNative';
+
+  constructor(readonly adUnitId: string) {
+    super('admob');
+  }
+
+  viewBuilder(onFailed: () => void, onLoaded: (network: NativeNetwork) => void): ReactNode {
+    return createElement(LazyAdMobNativeView, {
+      onFailed,
+      onLoaded,
+      adUnitId: this.adUnitId,
+      network: this,
+    });
+  }
+}

@@ -1,0 +1,8 @@
+import type { ReactNode } from 'react';
+import type { ActivityConfig } from '../../config/model/activity-config';
+import { LazyBannerArea } from './lazy-ad-views';
+
+/** The banner strip of an activity: nothing when its banner flag is off. */
+export function buildBannerArea(config: ActivityConfig): ReactNode {
+  return config.bannerEnabled ? <LazyBannerArea config={config} /> : null;
+}

@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlatformError } from '../../platform/channel/method-channel';
+import { StartAppSdk } from '../../platform/ads/startio/startio-sdk';
+import { recordLogs } from '../../platform/log/log';
+import { installAdSdkRig, recordingReporter, settle, type AdSdkRig } from './ad-test-rig';
+import { AdMobInterstitial, FAILED_LOAD_GUARD_MS } from './admob-interstitial';
+import { StartioInterstitial } from './startio-interstitial';
+
+const T0 = Date.UTC(2024, 0, 1);
+let sdk: AdSdkRig;
+let logs: ReturnType<typeof recordLogs>;
+let loadFails: boolean;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(T0);
+  loadFails = false;
+  logs = recordLogs();
+  sdk = installAdSdkRig({
+    admob: {
+      loadInterstitialAd: () => {
+        if (loadFails) throw new PlatformError('3', 'No fill.');
+        return { responseId: 'response-7' };
+      },
+    },
+  });
+});
+afterEach(() => {
+  sdk.uninstall();
+  logs.restore();
+  vi.useRealTimers();
+});
+
+const loads = () => sdk.methods(sdk.admob).filter((m) => m === 'loadInterstitialAd').length;
+const adIdOfLastLoad = () =>
+  (sdk.admob.findLast((c) => c.method === 'loadInterstitialAd')!.args as { adId: number }).adId;
+
+async function attachedAdMob() {
+  const reporter = recordingReporter();
+  const network = new AdMobInterstitial('unit-1', reporter);
+  const host = { resumeNavigation: vi.fn() };
+  network.attach(host);
+  await settle();
+  return { network, host, reporter };
+}
+
+describe('AdMobInterstitial', () => {
+  it('after a failed load, starts no load for 30 s; the first query after that loads again', async () => {
+    loadFails = true;
+    const { network } = await attachedAdMob();
+    expect(loads()).toBe(1);
+    loadFails = false;
+    vi.setSystemTime(T0 + FAILED_LOAD_GUARD_MS - 1);
+    expect(network.isLoaded()).toBe(false);
+    await settle();
+    expect(loads()).toBe(1);
+    vi.setSystemTime(T0 + FAILED_LOAD_GUARD_MS);
+    expect(network.isLoaded()).toBe(false);
+    await settle();
+    expect(loads()).toBe(2);
+    expect(network.isLoaded()).toBe(true);
+  });
+
+  it('starts one load at a time', async () => {
+    const reporter = recordingReporter();
+    const network = new AdMobInterstitial('unit-1', reporter);
+    network.attach({ resumeNavigation: () => undefined });
+    expect(network.isLoaded()).toBe(false);
+    expect(network.isLoaded()).toBe(false);
+    await settle();
+    expect(loads()).toBe(1);
+  });
+
+  it.each(['onAdDismissedFullScreenContent', 'onAdFailedToShowFullScreenContent'])(
+    'gives the navigation back on %s, disposes the ad and loads the next',
+    async (eventName) => {
+      const { network, host } = await attachedAdMob();
+      expect(network.isLoaded()).toBe(true);
+      const adId = adIdOfLastLoad();
+      network.show();
+      await sdk.adMobEvent(adId, eventName);
+      await settle();
+      expect(host.resumeNavigation).toHaveBeenCalledTimes(1);
+      expect(sdk.admob).toContainEqual({ method: 'disposeAd', args: { adId } });
+      expect(loads()).toBe(2);
+    },
+  );
+
+  it('gives the navigation back when the platform refuses the show', async () => {
+    sdk.uninstall();
+    sdk = installAdSdkRig({
+      admob: {
+        showAd: () => {
+          throw new PlatformError('busy', 'Another ad is showing.');
+        },
+      },
+    });
+    const { network, host } = await attachedAdMob();
+    network.show();
+    await settle();
+    expect(host.resumeNavigation).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports an impression to analytics and the report service, and logs it', async () => {
+    const { network, reporter } = await attachedAdMob();
+    network.show();
+    await sdk.adMobEvent(adIdOfLastLoad(), 'onAdImpression');
+    expect(reporter.sent).toEqual([
+      'v3-imp-interstitial-ad {"name":"adMobInterstitial"}',
+      'usage admob',
+    ]);
+    expect(logs.developer.map((e) => e.message)).toEqual([
+      `Admob interstitial imp InterstitialAd(adUnitId: unit-1, adId: ${adIdOfLastLoad()}) loaded: response-7`,
+    ]);
+  });
+
+  it('does nothing on show when no ad is loaded', async () => {
+    loadFails = true;
+    const { network } = await attachedAdMob();
+    network.show();
+    await settle();
+    expect(sdk.methods(sdk.admob)).not.toContain('showAd');
+  });
+});
+
+describe('StartioInterstitial', () => {
+  it('prints a failed load; the next query starts a new one', async () => {
+    sdk.uninstall();
+    let fail = true;
+    sdk = installAdSdkRig({
+      startio: {
+        loadInterstitialAd: () => {
+          if (fail) throw new PlatformError('error', 'no ad');
+          return { id: 'ad-1' };
+        },
+      },
+    });
+    const network = new StartioInterstitial(StartAppSdk.instance, recordingReporter());
+    network.attach({ resumeNavigation: () => undefined });
+    await settle();
+    expect(logs.prints).toEqual(['Error loading startio interstitial ad: PlatformError: no ad']);
+    fail = false;
+    expect(network.isLoaded()).toBe(false);
+    await settle();
+    expect(network.isLoaded()).toBe(true);
+    expect(logs.prints.at(-1)).toBe('loaded startio interstitial');
+    expect(sdk.startio.map((c) => c.args)).toEqual([{ mode: 0 }, { mode: 0 }]);
+  });
+
+  it('reports the impression when the show is asked for and gives the navigation back at once', async () => {
+    const order: string[] = [];
+    const network = new StartioInterstitial(StartAppSdk.instance, {
+      logEvent: async (name, params) => void order.push(`${name} ${params.name}`),
+      sendUsageEvent: async (name) => void order.push(`usage ${name}`),
+    });
+    network.attach({ resumeNavigation: () => void order.push('navigation') });
+    await settle();
+    expect(network.isLoaded()).toBe(true);
+    network.show();
+    order.push(...sdk.startio.filter((c) => c.method === 'showInterstitialAd').map(() => 'show'));
+    expect(order).toEqual([
+      'v3-imp-interstitial-ad startioInterstitial',
+      'usage startio',
+      'navigation',
+      'show',
+    ]);
+    expect(network.isLoaded()).toBe(false);
+  });
+});

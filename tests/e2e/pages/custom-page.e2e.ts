@@ -1,0 +1,248 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from '../axe';
+import { expect, test, topScreen } from '../fixtures';
+import {
+  ERROR_TITLE,
+  FIXTURE_ROUTE,
+  SAMPLE_ROUTE,
+  START_ROUTE,
+  back,
+  launches,
+  navigations,
+  openPage,
+  recordLaunches,
+  routeNames,
+  topFrame,
+} from './pages-page';
+
+const START_PAGE = 'Fixture start page';
+const SUB_PAGE = 'Fixture sub-page';
+const heading = (page: Page) => topFrame(page).getByRole('heading', { level: 1 });
+const linkIn = (page: Page, name: string) =>
+  topFrame(page).getByRole('link', { name, exact: true });
+
+test.describe('custom page links', () => {
+  test.beforeEach(async ({ page }) => {
+    await recordLaunches(page);
+    await openPage(page, FIXTURE_ROUTE, START_PAGE);
+  });
+
+  for (const [link, route] of [
+    ['Route, capital V', START_ROUTE],
+    ['Route, small v', '/about'],
+  ] as const) {
+    test(`"${link}" opens ${route} through the navigation service over the custom page`, async ({
+      page,
+    }) => {
+      await linkIn(page, link).click();
+      await expect.poll(() => routeNames(page)).toEqual([START_ROUTE, FIXTURE_ROUTE, route]);
+      expect(await navigations(page)).toEqual([route]);
+      // The custom page is still there below, as it was.
+      const below = page.locator(`.route-layer[data-route="${FIXTURE_ROUTE}"]`);
+      await expect(below).toHaveAttribute('aria-hidden', 'true');
+      await expect(below.locator('iframe').contentFrame().getByRole('heading')).toHaveText(
+        START_PAGE,
+      );
+    });
+  }
+
+  test('an app link naming no route does nothing', async ({ page }) => {
+    await linkIn(page, 'Route that does not exist').click();
+    await page.waitForTimeout(300);
+    expect(await routeNames(page)).toEqual([START_ROUTE, FIXTURE_ROUTE]);
+    await expect(heading(page)).toHaveText(START_PAGE);
+  });
+
+  test('the sub-page opens in a new screen without the interceptors, and back returns to the first', async ({
+    page,
+  }) => {
+    await linkIn(page, 'Sub-page in a new screen').click();
+    await expect.poll(() => routeNames(page)).toEqual([START_ROUTE, FIXTURE_ROUTE, 'page']);
+    await expect(heading(page)).toHaveText(SUB_PAGE);
+    expect(await navigations(page)).toEqual([]);
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => routeNames(page)).toEqual([START_ROUTE, FIXTURE_ROUTE]);
+    await expect(heading(page)).toHaveText(START_PAGE);
+  });
+
+  test('web links, in any case, open outside with noopener; the page stays', async ({ page }) => {
+    for (const name of ['Web link', 'Web link in capitals', 'Plain web link']) {
+      await linkIn(page, name).click();
+    }
+    await expect
+      .poll(async () => (await launches(page)).opened)
+      .toEqual([
+        ['https://example.com/a', '_blank', 'noopener,noreferrer'],
+        // The launcher opens the URL it checked, in its normalised form.
+        ['https://example.com/B', '_blank', 'noopener,noreferrer'],
+        ['http://example.com/c', '_blank', 'noopener,noreferrer'],
+      ]);
+    expect(await routeNames(page)).toEqual([START_ROUTE, FIXTURE_ROUTE]);
+    await expect(heading(page)).toHaveText(START_PAGE);
+  });
+
+  test('mail, phone, text and store links go to the system launcher', async ({ page }) => {
+    const before = page.url();
+    for (const name of ['Mail link', 'Phone link', 'Text message link', 'Store link']) {
+      await linkIn(page, name).click();
+    }
+    await expect
+      .poll(async () => (await launches(page)).handed)
+      .toEqual([
+        'mailto:hello@harbourwaves.example noopener noreferrer',
+        'tel:+15550100 noopener noreferrer',
+        'sms:+15550100 noopener noreferrer',
+        'market://details?id=com.quellin.harbourwaves noopener noreferrer',
+      ]);
+    expect((await launches(page)).opened).toEqual([]);
+    expect(page.url()).toBe(before);
+    await expect(heading(page)).toHaveText(START_PAGE);
+  });
+
+  for (const [link, where] of [
+    ['Missing page in this view', 'in the same view'],
+    ['Intent link', 'in the same view'],
+    ['Missing sub-page in a new screen', 'in a new screen'],
+    ['Dot-dot app link', 'in a new screen'],
+    ['Encoded dot-dot app link', 'in a new screen'],
+  ] as const) {
+    test(`"${link}" shows the error page ${where}`, async ({ page }) => {
+      await linkIn(page, link).click();
+      await expect(heading(page)).toHaveText(ERROR_TITLE);
+      expect(await routeNames(page)).toEqual(
+        where === 'in a new screen'
+          ? [START_ROUTE, FIXTURE_ROUTE, 'page']
+          : [START_ROUTE, FIXTURE_ROUTE],
+      );
+    });
+  }
+
+  test('back walks the page history, over the failed page from the error page, then closes', async ({
+    page,
+  }) => {
+    await linkIn(page, 'Sub-page in this view').click();
+    await expect(heading(page)).toHaveText(SUB_PAGE);
+    await linkIn(page, 'Missing page in this view').click();
+    await expect(heading(page)).toHaveText(ERROR_TITLE);
+
+    // The browser's back button is the system back.
+    await page.evaluate(() => history.back());
+    await expect(heading(page)).toHaveText(SUB_PAGE);
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect(heading(page)).toHaveText(START_PAGE);
+    expect(await routeNames(page)).toEqual([START_ROUTE, FIXTURE_ROUTE]);
+    await back(page);
+    await expect.poll(() => routeNames(page)).toEqual([START_ROUTE]);
+  });
+
+  test('back on an error page opened in a new screen closes that screen', async ({ page }) => {
+    await linkIn(page, 'Missing sub-page in a new screen').click();
+    await expect(heading(page)).toHaveText(ERROR_TITLE);
+    await back(page);
+    await expect.poll(() => routeNames(page)).toEqual([START_ROUTE, FIXTURE_ROUTE]);
+  });
+
+  test('a link followed by keyboard takes the focus into the page it opens', async ({ page }) => {
+    await linkIn(page, 'Sub-page in this view').focus();
+    await page.keyboard.press('Enter');
+    await expect(heading(page)).toHaveText(SUB_PAGE);
+    await expect(topScreen(page).locator('iframe.web-view-frame')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(linkIn(page, 'Back to the start page')).toBeFocused();
+  });
+
+  test('a fragment link scrolls within the page and adds no history', async ({ page }) => {
+    await linkIn(page, 'Fragment link').click();
+    await expect(topFrame(page).getByText('End of the fixture page')).toBeInViewport();
+    const historyLength = await page.evaluate(() => history.length);
+    await back(page);
+    await expect.poll(() => routeNames(page)).toEqual([START_ROUTE]);
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+  });
+
+  test('pulling down from the top reloads the page and the spinner ends', async ({ page }) => {
+    const frame = topScreen(page).locator('iframe.web-view-frame');
+    const box = (await frame.boundingBox())!;
+    const firstFrame = await frame.elementHandle();
+    const x = box.x + box.width / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: box.y + 20 }],
+    });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: box.y + 20 + i * 20 }],
+      });
+    }
+    await expect(topScreen(page).locator('.web-view-refresh')).toBeVisible();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    // A reload builds a new frame for the same page; the spinner goes once it has loaded.
+    await expect.poll(async () => await firstFrame!.evaluate((el) => el.isConnected)).toBe(false);
+    await expect(heading(page)).toHaveText(START_PAGE);
+    await expect(topScreen(page).locator('.web-view-refresh')).toHaveCount(0);
+  });
+
+  test('the custom page screen has no serious accessibility findings', async ({ page }) => {
+    await expectNoSeriousA11yFindings(page);
+  });
+});
+
+test.describe("the page's scripts", () => {
+  test('reach none of the app: storage, cookies, document, window; a scripted leave is not shown', async ({
+    page,
+  }) => {
+    await openPage(page, FIXTURE_ROUTE, START_PAGE);
+    await page.evaluate(() => localStorage.setItem('app-secret', 'kept'));
+    const url = page.url();
+    await linkIn(page, 'Hostile page in a new screen').click();
+    await expect(heading(page)).toHaveText('Fixture hostile page');
+    const results = JSON.parse((await topFrame(page).locator('#out').textContent()) ?? '{}');
+    expect(results).toEqual({
+      'read storage': 'refused: SecurityError',
+      'read parent storage': 'refused: SecurityError',
+      'write parent storage': 'refused: SecurityError',
+      'read cookie': 'refused: SecurityError',
+      'write cookie': 'refused: SecurityError',
+      'read parent DOM': 'refused: SecurityError',
+      'change parent DOM': 'refused: SecurityError',
+      'navigate top': 'refused: SecurityError',
+      'open window': 'did: blocked',
+    });
+    expect(await page.evaluate(() => localStorage.getItem('app-secret'))).toBe('kept');
+    await expect(page.locator('body')).not.toContainText('hacked');
+    expect(page.url()).toBe(url);
+
+    // The script leaves by setting its location: the link rule never saw it, so the page it
+    // went to is not shown.
+    await topFrame(page).getByRole('button', { name: 'Leave by script' }).click();
+    await expect(heading(page)).toHaveText(ERROR_TITLE);
+    expect(page.url()).toBe(url);
+  });
+});
+
+test.describe("the sample project's custom page", () => {
+  test('its about link opens the about page, and its link to a missing page shows the error page', async ({
+    page,
+  }) => {
+    await openPage(page, SAMPLE_ROUTE, 'How to use this app');
+    await topFrame(page)
+      .getByRole('link', { name: /About this app/ })
+      .click();
+    await expect.poll(() => routeNames(page)).toEqual([START_ROUTE, SAMPLE_ROUTE, '/about']);
+    await back(page);
+    await expect.poll(() => routeNames(page)).toEqual([START_ROUTE, SAMPLE_ROUTE]);
+
+    await topFrame(page)
+      .getByRole('link', { name: /Listening tips/ })
+      .click();
+    await expect(heading(page)).toHaveText('Listening tips');
+    await topFrame(page)
+      .getByRole('link', { name: /More tips/ })
+      .click();
+    await expect(heading(page)).toHaveText(ERROR_TITLE);
+    expect(await routeNames(page)).toEqual([START_ROUTE, SAMPLE_ROUTE, 'page', 'page']);
+  });
+});
