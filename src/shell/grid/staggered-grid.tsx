@@ -11,11 +11,10 @@ import {
   type ReactNode,
 } from 'react';
 import { debugPrint } from '../../platform/log/log';
-import { useRouteShown } from '../../platform/navigator';
 import { useScrollViewport } from './scroll-viewport';
 import { placeTiles, type TileSpan } from './staggered-placement';
 import { useFittedTiles } from './use-fitted-tiles';
-import { useIdleExtension, useIdleFill } from './use-idle-building';
+import { IdleFill, useIdleExtension } from './use-idle-building';
 import { TOLERANCE, useResizeRecheck, useScrollRecheck } from './use-recheck-on-change';
 
 export type GridAxis = 'vertical' | 'horizontal';
@@ -87,8 +86,6 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
   const reach = extended ? cacheExtent : 0;
   const count = Math.min(tiles.length, children.length);
   const shown = lazy ? Math.min(mountedCount, count) : count;
-  const routeShown = useRouteShown();
-  useIdleFill(lazy && fill && extended && routeShown, count, mountedCount, setMountedCount);
   const seenBoxRef = useResizeRecheck(boxRef, recheck);
   useScrollRecheck(viewport, lazy && mountedCount < count, recheck);
   const {
@@ -220,6 +217,14 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
   return (
     <div ref={boxRef} className="staggered-grid" style={boxStyle}>
       {tileViews}
+      {lazy && fill ? (
+        <IdleFill
+          active={extended}
+          count={count}
+          mountedCount={mountedCount}
+          setMountedCount={setMountedCount}
+        />
+      ) : null}
     </div>
   );
 }

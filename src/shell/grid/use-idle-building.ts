@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { whenIdle } from '../../platform/lazy/when-idle';
+import { useRouteShown } from '../../platform/navigator';
 
 /** Tiles added per idle moment while a grid fills up. */
 const FILL_SLICE = 8;
@@ -50,4 +51,20 @@ export function useIdleFill(
       cancelAnimationFrame(frame);
     };
   }, [active, count, mountedCount, setMountedCount]);
+}
+
+/**
+ * `useIdleFill` for a grid whose screen may be built ahead: it fills only once the screen is
+ * shown. A component of its own, so that the push that shows the screen re-renders this
+ * and not the grid.
+ */
+export function IdleFill(props: {
+  active: boolean;
+  count: number;
+  mountedCount: number;
+  setMountedCount: Dispatch<SetStateAction<number>>;
+}): null {
+  const shown = useRouteShown();
+  useIdleFill(props.active && shown, props.count, props.mountedCount, props.setMountedCount);
+  return null;
 }
