@@ -1,6 +1,6 @@
 // The second dashboard's first frame after a tap on the first dashboard's card, against a
 // tap that pushes an empty route, both at 4× CPU throttling on a phone page.
-import { buildHarness, launch, median, phonePage, report, serve } from './lib.mjs';
+import { buildHarness, launch, median, phonePage, report, serve, waitForIdle } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4393);
 const RUNS = 11;
@@ -17,14 +17,8 @@ async function tapToFrameMs(browser, url, ready) {
     },
   );
   // The tap comes once start-up work has settled: an idle moment with its full budget.
-  await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const wait = () =>
-          requestIdleCallback((deadline) => (deadline.timeRemaining() >= 45 ? resolve() : wait()));
-        wait();
-      }),
-  );
+  await waitForIdle(page);
+
   await page.waitForTimeout(100);
   const ahead = await page.locator('.route-layer-prepared').count();
   if (process.env.BENCH_VERBOSE) console.log(`  built ahead: ${ahead}`);

@@ -63,3 +63,15 @@ export function report(name, value, reference, unit, target) {
   );
   return ratio <= Number(String(target).replace(/[^\d.]/g, ''));
 }
+
+/** Waits for an idle moment with its full budget: start-up work has settled. */
+export function waitForIdle(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const wait = () =>
+          requestIdleCallback((deadline) => (deadline.timeRemaining() >= 45 ? resolve() : wait()));
+        wait();
+      }),
+  );
+}

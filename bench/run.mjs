@@ -3,7 +3,13 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { buildHarness } from './lib.mjs';
 
-const benches = ['bench/startup.mjs', 'bench/dashboard-frame.mjs', 'bench/audio-latency.mjs'];
+const benches = [
+  'bench/startup.mjs',
+  'bench/dashboard-frame.mjs',
+  'bench/audio-latency.mjs',
+  'bench/feed-parse.mjs',
+  'bench/episode-list.mjs',
+];
 // The harness pages are built once here for every benchmark that loads them.
 buildHarness();
 process.env.BENCH_HARNESS_BUILT = '1';

@@ -320,33 +320,34 @@ make_dashboard() {
 }
 
 # ---------------------------------------------------------------------------
-# Activity backgrounds: muted and low in contrast so text stays readable over them.
+# Activity backgrounds: light and low in contrast, so the theme's dark text stays readable
+# over them.
 
 make_backgrounds() {
-  A=(-size 1080x1920 gradient:'#223b47-#0d1a22')
-  crest 1080 1920 1300 26 700 0.2 '#ffffff12' 5
-  crest 1080 1920 1420 30 820 1.7 '#ffffff10' 5
-  crest 1080 1920 1540 34 940 3.1 '#ffffff0d' 5
-  A+=(-fill '#ffffff08' -draw "circle 880,360 880,120 circle 160,820 160,640")
-  grain 201 0.12
+  A=(-size 1080x1920 gradient:'#e6eff3-#cddde5')
+  crest 1080 1920 1300 26 700 0.2 '#ffffff59' 5
+  crest 1080 1920 1420 30 820 1.7 '#ffffff4d' 5
+  crest 1080 1920 1540 34 940 3.1 '#ffffff40' 5
+  A+=(-fill '#ffffff33' -draw "circle 880,360 880,120 circle 160,820 160,640")
+  grain 201 0.05
   render | save_jpg "$DA/podcast_1649077957_b58cce92b8/file_1662568898044.jpg"
 
-  A=(-size 1080x1920 gradient:'#3a2440-#130d18')
-  stars 202 140 1080 1100 '#ffffff26' 2.4
-  A+=(-fill '#ffffff10' -draw "circle 820,420 820,330")
-  A+=(-fill '#ffffff0a' -draw "$(wave poly 1080 1920 1450 26 760 0.9)"
-    -fill '#ffffff08' -draw "$(wave poly 1080 1920 1620 30 900 2.6)")
-  grain 203 0.12
+  A=(-size 1080x1920 gradient:'#f1e9f2-#dfd2e3')
+  stars 202 140 1080 1100 '#ffffff99' 2.4
+  A+=(-fill '#ffffff4d' -draw "circle 820,420 820,330")
+  A+=(-fill '#ffffff40' -draw "$(wave poly 1080 1920 1450 26 760 0.9)"
+    -fill '#ffffff33' -draw "$(wave poly 1080 1920 1620 30 900 2.6)")
+  grain 203 0.05
   render | save_jpg "$DA/podcast_1649078038_9a1c76a80c/file_1649078114879.jpg"
 
   # radio: flat arcs of a signal rising from the bottom centre
-  A=(-size 1080x1920 xc:'#17222b' -fill none)
+  A=(-size 1080x1920 xc:'#eaf1f4' -fill none)
   local r
   for r in 1500 1260 1030 810 600 400 220; do
-    A+=(-stroke '#1f2e39' -strokewidth 46 -draw "circle 540,1920 540,$((1920 - r))")
+    A+=(-stroke '#dde8ed' -strokewidth 46 -draw "circle 540,1920 540,$((1920 - r))")
   done
-  A+=(-stroke none -fill '#22323e' -draw "circle 540,1920 540,1830")
-  A+=(-fill '#1c2933' -draw "$(wave poly 1080 1920 1780 18 540 0.4)")
+  A+=(-stroke none -fill '#d5e2e8' -draw "circle 540,1920 540,1830")
+  A+=(-fill '#e0eaee' -draw "$(wave poly 1080 1920 1780 18 540 0.4)")
   render | save_png "$DA/radioplayer_1648913603_67164f9c4b/file_1648962957437.png" 16
 }
 
@@ -841,8 +842,8 @@ make_icons() {
   render | save_jpg "$C/playlist-02.jpg"
 
   # episode pictures: a gallery scene each, with the episode's number
-  local -a ep=(p01-e01 p01-e02 p01-e03 p02-e01 p02-e02 p02-e03)
-  local -a scene=(2 12 0 7 1 14)
+  local -a ep=("${EPISODES[@]}")
+  local -a scene=(2 12 0 3 4 5 11 9 7 1 14 15 6 8)
   local i
   for i in "${!ep[@]}"; do
     A=()
@@ -1144,14 +1145,24 @@ HTML
 # Audio: spoken episode clips and loopable station clips (mono, 22.05 kHz MP3)
 
 SR=22050
-EPISODES=(p01-e01 p01-e02 p01-e03 p02-e01 p02-e02 p02-e03)
+EPISODES=(p01-e01 p01-e02 p01-e03 p01-e04 p01-e05 p01-e06 p01-e07 p01-e08
+  p02-e01 p02-e02 p02-e03 p02-e04 p02-e05 p02-e06)
+declare -A EP_COUNT=([1]=8 [2]=6)
 declare -A EP_TITLE=(
   [p01-e01]='Morning at the Quay'
   [p01-e02]="The Lighthouse Keeper's Log"
   [p01-e03]='Fog Horns and Fishing Boats'
+  [p01-e04]='Ropes, Knots and Old Sailors'
+  [p01-e05]='The Ferry to the Island'
+  [p01-e06]='Storm Warning'
+  [p01-e07]='Mending the Nets'
+  [p01-e08]='Lanterns on the Water'
   [p02-e01]='Songs of the Tide'
   [p02-e02]='A Night on the Breakwater'
   [p02-e03]='Gulls Over the Harbour Wall'
+  [p02-e04]='Moonrise Over the Moorings'
+  [p02-e05]='The Harbour Choir'
+  [p02-e06]='Last Light on the Pier'
 )
 STATIONS=(harbour quayside lighthouse tidal)
 declare -A ST_NAME=([harbour]='Harbour FM' [quayside]='Quayside Jazz' [lighthouse]='Lighthouse Talk' [tidal]='Tidal Chill')
@@ -1178,15 +1189,20 @@ make_audio() {
   local D="$SAMPLE/audio"
   mkdir -p "$D"
 
-  # small embedded cover for the first episode
+  # small embedded covers for the first episode of Playlist 01 and the fourth of Playlist 02
   A=()
   gallery_scene 2
   A+=(-resize 300x300^ -gravity center -extent 300x300 -gravity northwest)
   flat "$SANS_B" 30 '#12324a' north 0 24 'Harbour Waves'
   render | save_jpg "$TMP/embedded-cover.jpg" 75
+  A=()
+  gallery_scene 7
+  A+=(-resize 300x300^ -gravity center -extent 300x300 -gravity northwest)
+  flat "$SANS_B" 30 '#ffffff' north 0 24 'Harbour Waves'
+  render | save_jpg "$TMP/embedded-cover-2.jpg" 75
 
   local ep n pl voice words text len
-  local -a num=(zero one two three)
+  local -a num=(zero one two three four five six seven eight)
   for ep in "${EPISODES[@]}"; do
     pl=${ep:2:1}; n=${ep:6:1}
     if [ "$pl" = 1 ]; then voice=en-gb; chime "$TMP/chime.wav" 523.25 659.26 783.99
@@ -1204,8 +1220,9 @@ make_audio() {
     local -a tags=()
     case $ep in
       p01-e02) ;; # left without any tag
-      p01-e01) tags=(--id3v2-only --tt "${EP_TITLE[$ep]}" --ta 'Harbour Waves Media' --tl "Playlist 0$pl" --ty 2022 --tn "$n/3" --ti "$TMP/embedded-cover.jpg") ;;
-      *) tags=(--id3v2-only --tt "${EP_TITLE[$ep]}" --ta 'Harbour Waves Media' --tl "Playlist 0$pl" --ty 2022 --tn "$n/3") ;;
+      p01-e01) tags=(--id3v2-only --tt "${EP_TITLE[$ep]}" --ta 'Harbour Waves Media' --tl "Playlist 0$pl" --ty 2022 --tn "$n/${EP_COUNT[$pl]}" --ti "$TMP/embedded-cover.jpg") ;;
+      p02-e04) tags=(--id3v2-only --tt "${EP_TITLE[$ep]}" --ta 'Harbour Waves Media' --tl "Playlist 0$pl" --ty 2022 --tn "$n/${EP_COUNT[$pl]}" --ti "$TMP/embedded-cover-2.jpg") ;;
+      *) tags=(--id3v2-only --tt "${EP_TITLE[$ep]}" --ta 'Harbour Waves Media' --tl "Playlist 0$pl" --ty 2022 --tn "$n/${EP_COUNT[$pl]}") ;;
     esac
     lame --quiet -m m -b 48 -q 2 "${tags[@]}" "$TMP/$ep.wav" "$D/$ep.mp3"
   done
@@ -1238,6 +1255,7 @@ make_audio() {
 
 size_of() { wc -c <"$1" | tr -d ' '; }
 hms() { printf '%02d:%02d:%02d' $(($1 / 3600)) $(($1 % 3600 / 60)) $(($1 % 60)); }
+mss() { printf '%d:%02d' $(($1 / 60)) $(($1 % 60)); }
 
 make_feeds() {
   local A_=$SAMPLE/audio S
@@ -1260,8 +1278,8 @@ make_feeds() {
     <description>Stories from the quay: short tales of boats, tides and the people of the harbour.</description>
     <language>en-gb</language>
     <copyright>© 2022 Harbour Waves Media</copyright>
-    <lastBuildDate>Mon, 18 Apr 2022 09:30:00 +0000</lastBuildDate>
-    <pubDate>Mon, 18 Apr 2022 09:00:00 +0000</pubDate>
+    <lastBuildDate>Mon, 23 May 2022 09:30:00 +0000</lastBuildDate>
+    <pubDate>Mon, 23 May 2022 09:00:00 +0000</pubDate>
     <image>
       <url>sample/covers/playlist-01.jpg</url>
       <title>Playlist 01</title>
@@ -1287,22 +1305,27 @@ make_feeds() {
     <googleplay:explicit>no</googleplay:explicit>
     <itunes:type>serial</itunes:type>
 XML
-    local -a days=('Mon, 04 Apr 2022' 'Mon, 11 Apr 2022' 'Mon, 18 Apr 2022')
     local -a blurb=(
       "The harbour wakes up: nets on the quay, coffee at the harbour master's hut and the first ferry of the day."
       "Pages from an old keeper's log: storms, supply boats and the long nights at the lamp."
       "When the fog rolls in, the fishing fleet finds its way home by sound alone."
+      "An old sailor shows us the knots that hold a harbour together, one loop at a time."
+      "Across the sound on the morning ferry, with the island's post and a crate of bread."
+      "The barometer drops, the boats come in early and the harbour waits for the wind."
+      "On the quay with the menders: needles, twine and the stories told over torn nets."
+      "At dusk the lanterns come out on the water, and the harbour lights up boat by boat."
     )
-    local i
-    for i in 1 2 3; do
+    local i day
+    for i in $(seq 1 "${EP_COUNT[1]}"); do
       ep=p01-e0$i
+      day=$(date -u -d "2022-04-04 +$((7 * (i - 1))) days" '+%a, %d %b %Y')
       cat <<XML
     <item>
       <title>${EP_TITLE[$ep]}</title>
       <itunes:title>${EP_TITLE[$ep]}</itunes:title>
       <link>https://harbourwaves.example/playlists/01/episode-$i</link>
-      <description><![CDATA[<p>${blurb[$((i - 1))]}</p><p>Read more on <a href="https://example.com/">our website</a>.</p><ul><li>Episode $i of 3</li><li>Length: ${sec[$ep]} seconds</li></ul>]]></description>
-      <pubDate>${days[$((i - 1))]} 09:00:00 +0000</pubDate>
+      <description><![CDATA[<p>${blurb[$((i - 1))]}</p><p>Read more on <a href="https://example.com/">our website</a>.</p><ul><li>Episode $i of ${EP_COUNT[1]}</li><li>Length: ${sec[$ep]} seconds</li></ul>]]></description>
+      <pubDate>$day 09:00:00 +0000</pubDate>
       <guid isPermaLink="false">harbourwaves-playlist-01-episode-$i</guid>
       <enclosure url="sample/audio/$ep.mp3" length="${size[$ep]}" type="audio/mpeg"/>
       <itunes:duration>$(hms "${sec[$ep]}")</itunes:duration>
@@ -1313,7 +1336,7 @@ XML
       <itunes:episode>$i</itunes:episode>
       <itunes:episodeType>full</itunes:episodeType>
       <itunes:explicit>false</itunes:explicit>
-      <content:encoded><![CDATA[<h3>${EP_TITLE[$ep]}</h3><p>${blurb[$((i - 1))]}</p><p>In this episode:</p><ul><li>The harbour at first light</li><li>Voices from the quay</li><li>What the tide brings in</li></ul><p>Music and words: Harbour Waves Media. More at <a href="https://example.com/">example.com</a>.</p>]]></content:encoded>
+      <content:encoded><![CDATA[<h3>${EP_TITLE[$ep]}</h3><p>${blurb[$((i - 1))]}</p><p>The story starts at 0:02; skip to $(mss $((sec[$ep] - 3))) for the last word.</p><p>In this episode:</p><ul><li>0:00 The opening chime</li><li>0:02 Episode $i of Playlist 01</li><li>$(mss $((sec[$ep] - 3))) Thanks for listening</li></ul><p>Music and words: Harbour Waves Media. More at <a href="https://example.com/">example.com</a>, and the whole series at <a href="https://example.com/harbour-waves/playlist-01">example.com/harbour-waves</a>.</p>]]></content:encoded>
     </item>
 XML
     done
@@ -1333,8 +1356,8 @@ XML
     <description>Evening songs and sounds from the breakwater, the tide and the gulls.</description>
     <language>en-us</language>
     <copyright>© 2022 Harbour Waves Media</copyright>
-    <lastBuildDate>Thu, 19 May 2022 19:00:00 +0100</lastBuildDate>
-    <pubDate>Thu, 19 May 2022 18:30:00 +0100</pubDate>
+    <lastBuildDate>Thu, 09 Jun 2022 19:00:00 +0100</lastBuildDate>
+    <pubDate>Thu, 09 Jun 2022 18:30:00 +0100</pubDate>
     <image>
       <url>sample/covers/playlist-02.jpg</url>
       <title>Playlist 02</title>
@@ -1352,14 +1375,17 @@ XML
     <itunes:explicit>false</itunes:explicit>
     <itunes:type>episodic</itunes:type>
 XML
-    local -a days2=('Thu, 05 May 2022' 'Thu, 12 May 2022' 'Thu, 19 May 2022')
     local -a blurb2=(
       'Old songs about the moon and the water, sung as the tide comes in.'
       'A calm night walk along the breakwater, with the lamps of the harbour behind us.'
       'The gulls have the last word: a morning on the harbour wall.'
+      'The moon climbs over the moorings while the halyards tap against the masts.'
+      'The harbour choir rehearses in the boat shed, between the hulls and the paint tins.'
+      'The last light of the day on the pier, and the fishermen packing up their lines.'
     )
-    for i in 3 2 1; do
+    for i in $(seq "${EP_COUNT[2]}" -1 1); do
       ep=p02-e0$i
+      day=$(date -u -d "2022-05-05 +$((7 * (i - 1))) days" '+%a, %d %b %Y')
       local desc="&lt;p&gt;${blurb2[$((i - 1))]}&lt;/p&gt;&lt;p&gt;Find the words on &lt;a href=&quot;https://example.com/&quot;&gt;our website&lt;/a&gt;.&lt;/p&gt;&lt;ul&gt;&lt;li&gt;Episode $i&lt;/li&gt;&lt;li&gt;${sec[$ep]} seconds&lt;/li&gt;&lt;/ul&gt;"
       printf '    <item>\n'
       printf '      <title>%s</title>\n' "${EP_TITLE[$ep]}"
@@ -1369,7 +1395,7 @@ XML
       else
         printf '      <description>%s</description>\n' "$desc"
       fi
-      printf '      <pubDate>%s 18:30:00 +0100</pubDate>\n' "${days2[$((i - 1))]}"
+      printf '      <pubDate>%s 18:30:00 +0100</pubDate>\n' "$day"
       printf '      <guid isPermaLink="false">harbourwaves-playlist-02-episode-%s</guid>\n' "$i"
       printf '      <enclosure url="sample/audio/%s.mp3" length="%s" type="audio/mpeg"/>\n' "$ep" "${size[$ep]}"
       printf '      <itunes:duration>%s</itunes:duration>\n' "${sec[$ep]}"
@@ -1378,7 +1404,7 @@ XML
       printf '      <itunes:episode>%s</itunes:episode>\n' "$i"
       printf '      <itunes:episodeType>full</itunes:episodeType>\n'
       if [ "$i" != 1 ]; then
-        printf '      <content:encoded>&lt;h3&gt;%s&lt;/h3&gt;&lt;p&gt;%s&lt;/p&gt;&lt;ul&gt;&lt;li&gt;Recorded at the harbour&lt;/li&gt;&lt;li&gt;Sample clip&lt;/li&gt;&lt;/ul&gt;</content:encoded>\n' "${EP_TITLE[$ep]}" "${blurb2[$((i - 1))]}"
+        printf '      <content:encoded>&lt;h3&gt;%s&lt;/h3&gt;&lt;p&gt;%s&lt;/p&gt;&lt;ul&gt;&lt;li&gt;0:00 Recorded at the harbour&lt;/li&gt;&lt;li&gt;0:03 %s&lt;/li&gt;&lt;/ul&gt;&lt;p&gt;The words and the music are on &lt;a href=&quot;https://example.com/harbour-waves/playlist-02&quot;&gt;our website&lt;/a&gt;.&lt;/p&gt;</content:encoded>\n' "${EP_TITLE[$ep]}" "${blurb2[$((i - 1))]}" "${EP_TITLE[$ep]}"
       fi
       printf '    </item>\n'
     done

@@ -1,6 +1,7 @@
 import { registerBrowserFlurryChannel } from '../platform/analytics/flurry-browser-channel';
 import { registerBrowserPushChannels } from '../platform/push/onesignal-browser-channel';
 import { registerBrowserRatingChannel } from '../platform/rating/rating-browser-channel';
+import { registerBrowserWallpaperChannel } from '../platform/wallpaper/wallpaper-manager';
 import { registerBrowserAdPlatform } from './browser-ad-platform';
 
 /**
@@ -11,5 +12,6 @@ export function registerBrowserChannels(): void {
   registerBrowserFlurryChannel();
   registerBrowserPushChannels();
   registerBrowserRatingChannel();
+  registerBrowserWallpaperChannel();
   registerBrowserAdPlatform();
 }

@@ -1,27 +1,55 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, Suspense, use, type ComponentType, type ReactNode } from 'react';
 import type { ActivityConfig, DashboardActivityConfig } from '../config/model/activity-config';
 import type { ScreenBuilder, ScreenRegistry } from '../config/model/route-screen';
 import { print } from '../platform/log/log';
 import { DashboardScreen } from '../shell/dashboard/dashboard-screen';
+import { ScreenLoadBoundary } from './screen-load-boundary';
 
 type ScreenProps = { config: ActivityConfig };
 
-/** A screen loaded on first use, so that the first dashboard's frame carries only its own code. */
+/**
+ * A screen loaded on first use, so that the first dashboard's frame carries only its own
+ * code. A failed fetch (offline) shows an error page in the screen's frame and is tried
+ * again from its "Try again".
+ */
 function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenProps> }>): ScreenBuilder {
-  const Screen = lazy(load);
+  let loaded: ComponentType<ScreenProps> | undefined;
+  let pending: Promise<ComponentType<ScreenProps>> | undefined;
+  const fetchScreen = (): Promise<ComponentType<ScreenProps>> =>
+    (pending ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  function Loaded({ config }: ScreenProps): ReactNode {
+    return createElement(loaded ?? use(fetchScreen()), { config });
+  }
   return function LazyScreen({ config }: ScreenProps): ReactNode {
     return (
-      <Suspense fallback={null}>
-        <Screen config={config} />
-      </Suspense>
+      <ScreenLoadBoundary config={config} onRetry={() => void fetchScreen().catch(() => undefined)}>
+        <Suspense fallback={null}>
+          <Loaded config={config} />
+        </Suspense>
+      </ScreenLoadBoundary>
     );
   };
 }
 
-const placeholder = () =>
-  import('./placeholder-screen').then((m) => ({ default: m.PlaceholderScreen }));
+const Radio = lazyScreen(() =>
+  import('../activities/radio/radio-activity-screen').then((m) => ({
+    default: m.RadioActivityScreen as ComponentType<ScreenProps>,
+  })),
+);
 
-const Placeholder = lazyScreen(placeholder);
+const Podcast = lazyScreen(() =>
+  import('../activities/podcast/podcast-activity-screen').then((m) => ({
+    default: m.PodcastActivityScreen as ComponentType<ScreenProps>,
+  })),
+);
+
+const PhotoGallery = lazyScreen(() => import('../activities/gallery/grid/photo-grid-screen'));
 
 const VideoGallery = lazyScreen(() => import('../activities/video/gallery/video-gallery-screen'));
 
@@ -35,7 +63,7 @@ const About = lazyScreen(() =>
 
 function PodcastScreen({ config }: ScreenProps): ReactNode {
   print('get podcast activity');
-  return <Placeholder config={config} />;
+  return <Podcast config={config} />;
 }
 
 function Dashboard({ config }: ScreenProps): ReactNode {
@@ -46,9 +74,9 @@ function Dashboard({ config }: ScreenProps): ReactNode {
 export const screenRegistry: ScreenRegistry = {
   about: About,
   dashboard: Dashboard,
-  photoGallery: Placeholder,
+  photoGallery: PhotoGallery,
   videoGallery: VideoGallery,
-  radio: Placeholder,
+  radio: Radio,
   podcast: PodcastScreen,
   customPage: CustomPage,
 };

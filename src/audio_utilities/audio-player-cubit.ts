@@ -17,7 +17,7 @@ import {
   type StartService,
 } from './handler-hand-over';
 import { HandlerFollower } from './handler-follower';
-import type { TemporaryFiles } from './temporary-files';
+import type { TemporaryFiles } from '../platform/temporary-files/temporary-files';
 
 export { DEFAULT_COVER_ASSET } from './cover-follower';
 export { handlerStartError, type StartService } from './handler-hand-over';

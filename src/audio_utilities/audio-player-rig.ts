@@ -6,13 +6,18 @@ import { RecordingMediaSession } from '../platform/media-session/recording-media
 import type { AppAudioHandler } from './app-audio-handler';
 import type { AudioPlayerType } from './audio-enums';
 import { AudioHandlerHolder } from './audio-handler-holder';
-import { AudioPlayerCubit, DEFAULT_COVER_ASSET, type StartService } from './audio-player-cubit';
+import {
+  AudioPlayerCubit,
+  DEFAULT_COVER_ASSET,
+  type AudioPlayerCubitOptions,
+  type StartService,
+} from './audio-player-cubit';
 import { startAudioService } from './audio-service-start';
 import { scriptedEngines } from './audio-test-helpers';
 import { CoverArtReader } from './cover-art-reader';
 import { readPictureData } from './id3-picture';
 import { NowPlayingCubit } from '../shell/now-playing/now-playing-cubit';
-import { TemporaryFiles } from './temporary-files';
+import { TemporaryFiles } from '../platform/temporary-files/temporary-files';
 
 const DEFAULT_COVER_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
@@ -66,15 +71,17 @@ export function audioPlayerRig(options: RigOptions = {}) {
         return handler;
       }),
   );
+  /** The options of a holder wired to this rig (for holders of the player kinds). */
+  const cubitOptions: AudioPlayerCubitOptions = {
+    packageId: 'com.example.media',
+    holder,
+    startService,
+    coverArtReader,
+    temporaryFiles: files,
+    loadAsset,
+  };
   const cubit = (type: AudioPlayerType, playerId: string): AudioPlayerCubit =>
-    new AudioPlayerCubit(type, nowPlaying, playerId, {
-      packageId: 'com.example.media',
-      holder,
-      startService,
-      coverArtReader,
-      temporaryFiles: files,
-      loadAsset,
-    });
+    new AudioPlayerCubit(type, nowPlaying, playerId, cubitOptions);
   const defaultCoverPath = (): string | undefined => files.urlOf('music.png');
   return {
     nowPlaying,
@@ -87,6 +94,7 @@ export function audioPlayerRig(options: RigOptions = {}) {
     files,
     loadAsset,
     startService,
+    cubitOptions,
     cubit,
     defaultCoverPath,
   };

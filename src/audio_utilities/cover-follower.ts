@@ -6,7 +6,7 @@ import type { AppAudioHandler } from './app-audio-handler';
 import { ActivePlayerStatus } from './audio-enums';
 import type { AudioPlayerStateFields } from './audio-player-state';
 import type { CoverArtReader } from './cover-art-reader';
-import { temporaryFiles, type TemporaryFiles } from './temporary-files';
+import { temporaryFiles, type TemporaryFiles } from '../platform/temporary-files/temporary-files';
 
 /** The package's default cover picture. */
 export const DEFAULT_COVER_ASSET = 'packages/audio_utilities/assets/music-icon.png';

@@ -23,3 +23,18 @@ export interface DownloadCache {
   downloadFile(url: string, options?: { key?: string }): Promise<CachedFile>;
   getFileFromCache(key: string): Promise<CachedFile | undefined>;
 }
+
+let shared: Promise<DownloadCache> | undefined;
+
+/** The app's download cache, loaded with its database on first use. */
+export function downloadCache(): Promise<DownloadCache> {
+  shared ??= import('./browser-download-cache').then(
+    (module) => module.openBrowserDownloadCache(),
+    (error: unknown) => {
+      // A failed load (offline, say) is tried again next time.
+      shared = undefined;
+      throw error;
+    },
+  );
+  return shared;
+}

@@ -37,7 +37,7 @@ export function ErrorView({ title, message, onRetry }: ErrorViewProps): ReactNod
         <DialogTitle id={titleId}>{title}</DialogTitle>
         {hasMessage && (
           <DialogContent>
-            <DialogContentText>{message}</DialogContentText>
+            <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
           </DialogContent>
         )}
         <DialogActions>

@@ -17,6 +17,10 @@ const focused = (page: Page) =>
     return `${el.tagName.toLowerCase()} ${name}`;
   });
 
+/** The top screen's title heading. */
+const heading = (page: Page, name: string) =>
+  topScreen(page).getByRole('heading', { level: 1, name });
+
 async function openApp(page: Page): Promise<void> {
   await page.goto(APP);
   await expect(topScreen(page)).toHaveAttribute('data-route', FIRST);
@@ -96,7 +100,7 @@ test.describe('no serious axe-core findings', () => {
     await openApp(page);
     await openSecondDashboard(page);
     await topScreen(page).getByRole('button', { name: 'Playlist 01' }).click();
-    await expect(topScreen(page).getByTestId('placeholder-screen')).toBeVisible();
+    await expect(heading(page, 'Playlist 01')).toBeFocused();
     await expectNoSeriousA11yFindings(page);
   });
 });
@@ -112,8 +116,7 @@ test.describe('screens and focus', () => {
     await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText('Dashboard');
 
     await openSecondDashboard(page);
-    const heading = topScreen(page).getByRole('heading', { level: 1, name: APP_NAME });
-    await expect(heading).toBeFocused();
+    await expect(heading(page, APP_NAME)).toBeFocused();
     await expect(page).toHaveTitle(APP_NAME);
 
     await search(page, 'radio');
@@ -178,7 +181,7 @@ test.describe('the back button', () => {
     await openApp(page);
     await dragDrawerOpen(page);
     await page.locator('.drawer-activity-item', { hasText: 'Playlist 01' }).click();
-    await expect(topScreen(page).getByTestId('placeholder-screen')).toBeVisible();
+    await expect(heading(page, 'Playlist 01')).toBeVisible();
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-route', FIRST);
     await page.goBack();
@@ -239,7 +242,7 @@ test.describe('keyboard', () => {
     expect(await keyboardFocus('[aria-label="Close search"]'), 'search-bar button').toMatch(RING);
     expect(await keyboardFocus('.search-result-tile'), 'result').toMatch(RING);
     await page.keyboard.press('Enter');
-    await expect(topScreen(page).getByTestId('placeholder-screen')).toBeVisible();
+    await expect(heading(page, 'Radio player')).toBeFocused();
     expect(await keyboardFocus('.back-button'), 'back button').toMatch(RING);
   });
 });

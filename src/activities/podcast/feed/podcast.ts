@@ -178,7 +178,7 @@ export class Podcast extends ValueRecord implements PodcastFields {
   readonly author?: string;
   readonly copyright?: string;
   readonly description?: string;
-  readonly explicit?: boolean;
+  readonly explicit: boolean;
   readonly lastBuildDate?: string;
   readonly pubDate?: string;
   readonly iTunesSubtitle?: string;
@@ -198,7 +198,7 @@ export class Podcast extends ValueRecord implements PodcastFields {
     this.author = fields.author;
     this.copyright = fields.copyright;
     this.description = fields.description;
-    this.explicit = fields.explicit;
+    this.explicit = fields.explicit ?? false;
     this.lastBuildDate = fields.lastBuildDate;
     this.pubDate = fields.pubDate;
     this.iTunesSubtitle = fields.iTunesSubtitle;
@@ -218,7 +218,7 @@ export class Podcast extends ValueRecord implements PodcastFields {
       podcastCoverUrl: this.podcastCoverUrl ?? null,
       language: this.language ?? null,
       category: this.category ?? null,
-      explicit: this.explicit ?? null,
+      explicit: this.explicit,
       episodes: this.episodes.map((episode) => episode.toJson()),
       owner: this.owner ?? null,
       url: this.url ?? null,

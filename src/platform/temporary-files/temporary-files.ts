@@ -1,3 +1,5 @@
+import { ValueRecord } from '../state/value-record';
+
 /**
  * Named files of the temporary directory, kept as Blob URLs. Writing a name again with
  * other bytes replaces the file (and frees the old URL); the same bytes keep the same URL,
@@ -16,6 +18,23 @@ const blobUrls: UrlFactory = {
 interface StoredFile {
   readonly bytes: Uint8Array;
   readonly url: string;
+}
+
+/** A file of the temporary directory: its name and the address it is read from. */
+export class TemporaryFile extends ValueRecord {
+  readonly kind = 'TemporaryFile';
+
+  constructor(
+    readonly name: string,
+    readonly path: string,
+    readonly bytes: Uint8Array,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.name, this.path];
+  }
 }
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
@@ -49,6 +68,12 @@ export class TemporaryFiles {
     this.#files.set(name, { bytes: copy, url });
     if (existing) this.urls.revoke(existing.url);
     return url;
+  }
+
+  /** Writes `bytes` under `name`, replacing an earlier file of that name; returns the file. */
+  writeFile(name: string, bytes: Uint8Array): TemporaryFile {
+    const url = this.write(name, bytes);
+    return new TemporaryFile(name, url, this.#files.get(name)!.bytes);
   }
 
   /** The address of the file `name`, if it was written. */

@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import type { GalleryPicture, GridTileStyle } from '../../../config/model/activity-config';
+import { MaterialGlyph } from '../../../platform/icons';
+import { usePictureSource } from '../picture-image';
+import '../gallery.css';
+
+const ERROR_GLYPH = 0xe237;
+/** How far beyond the visible area tiles load their pictures. */
+const CACHE_EXTENT = 200;
+
+/** Whether the element is within the cache extent of the scroller's visible area. */
+function useNearView(
+  element: RefObject<HTMLElement | null>,
+  scroller: RefObject<HTMLElement | null>,
+): boolean {
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const target = element.current;
+    if (!target || near) return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { root: scroller.current, rootMargin: `${CACHE_EXTENT}px 0px` },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element, scroller, near]);
+  return near;
+}
+
+/** One tile's picture, covering the cell; a progress ring while it loads, the error look if it fails. */
+export function PhotoTileImage({
+  picture,
+  active,
+}: {
+  picture: GalleryPicture;
+  active: boolean;
+}): ReactNode {
+  const theme = useTheme();
+  const source = usePictureSource(picture.image, active);
+  const [shown, setShown] = useState<string | undefined>(undefined);
+  const [broken, setBroken] = useState<string | undefined>(undefined);
+  const src = source.src;
+  if (source.failed || (src !== undefined && broken === src)) {
+    return (
+      <span className="photo-tile-status" data-state="error">
+        <MaterialGlyph codePoint={ERROR_GLYPH} size={24} color={theme.palette.error.main} />
+      </span>
+    );
+  }
+  const loaded = src !== undefined && shown === src;
+  return (
+    <>
+      {src !== undefined && (
+        <img
+          className="photo-tile-image"
+          src={src}
+          alt=""
+          draggable={false}
+          decoding="async"
+          style={{ opacity: loaded ? 1 : 0 }}
+          onLoad={() => setShown(src)}
+          onError={() => setBroken(src)}
+        />
+      )}
+      {!loaded && (
+        <span className="photo-tile-status" data-state="loading">
+          <CircularProgress
+            aria-hidden
+            thickness={(4 / 40) * 44}
+            variant={source.progress === undefined ? 'indeterminate' : 'determinate'}
+            value={(source.progress ?? 0) * 100}
+          />
+        </span>
+      )}
+    </>
+  );
+}
+
+export interface PhotoTileProps {
+  tileStyle: GridTileStyle;
+  pictures: readonly GalleryPicture[];
+  index: number;
+  scroller: RefObject<HTMLElement | null>;
+  onOpen: (index: number) => void;
+}
+
+/** A square grid cell showing one picture; a tap opens it in the viewer. */
+export function PhotoTile({ pictures, index, scroller, onOpen }: PhotoTileProps): ReactNode {
+  const picture = pictures[index]!;
+  const button = useRef<HTMLButtonElement>(null);
+  const near = useNearView(button, scroller);
+  return (
+    <button
+      ref={button}
+      type="button"
+      className="photo-tile"
+      data-index={index}
+      aria-label={picture.name || `Picture ${index + 1}`}
+      onClick={() => onOpen(index)}
+    >
+      <PhotoTileImage picture={picture} active={near} />
+    </button>
+  );
+}

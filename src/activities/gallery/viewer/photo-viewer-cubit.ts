@@ -1,0 +1,95 @@
+import {
+  TemporaryFiles,
+  type TemporaryFile,
+} from '../../../platform/temporary-files/temporary-files';
+import { Cubit } from '../../../platform/state/cubit';
+import { ValueRecord } from '../../../platform/state/value-record';
+
+export const CROPPED_IMAGE = 'cropped_image.jpg';
+export const PICTURE_UNAVAILABLE = 'The picture could not be loaded.';
+export const CROP_FAILED = 'The picture could not be cropped.';
+
+class PhotoViewerIdleState extends ValueRecord {
+  readonly kind = 'PhotoViewerIdle';
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+class PhotoViewerBusyState extends ValueRecord {
+  readonly kind = 'PhotoViewerBusy';
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export const PhotoViewerIdle = new PhotoViewerIdleState();
+/** Cropping or saving under way. */
+export const PhotoViewerBusy = new PhotoViewerBusyState();
+
+/** Crop mode over these encoded image bytes. */
+export class PhotoViewerCropping extends ValueRecord {
+  readonly kind = 'PhotoViewerCropping';
+  constructor(readonly bytes: Uint8Array) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.bytes];
+  }
+}
+
+/** The cropped picture is saved and waits for a wallpaper location. */
+export class PhotoViewerCroppedFile extends ValueRecord {
+  readonly kind = 'PhotoViewerCroppedFile';
+  constructor(readonly file: TemporaryFile) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.file];
+  }
+}
+
+/** A message to show as an error notice. */
+export class PhotoViewerMessage extends ValueRecord {
+  readonly kind = 'PhotoViewerMessage';
+  constructor(readonly text: string) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.text];
+  }
+}
+
+export type PhotoViewerState =
+  | PhotoViewerIdleState
+  | PhotoViewerBusyState
+  | PhotoViewerCropping
+  | PhotoViewerCroppedFile
+  | PhotoViewerMessage;
+
+/** The viewer's crop course: crop mode, the cropped file, and its own failures. */
+export class PhotoViewerCubit extends Cubit<PhotoViewerState> {
+  constructor(private readonly files: TemporaryFiles) {
+    super(PhotoViewerIdle, 'PhotoViewerCubit');
+  }
+
+  /** The views set the states that need no work (crop pressed, crop mode closed). */
+  show(state: PhotoViewerState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+
+  /** Enters crop mode over the bytes `load` gives; a failure becomes a message. */
+  async enterCropMode(load: () => Promise<Uint8Array>): Promise<void> {
+    this.show(PhotoViewerBusy);
+    try {
+      this.show(new PhotoViewerCropping(await load()));
+    } catch {
+      this.show(new PhotoViewerMessage(PICTURE_UNAVAILABLE));
+    }
+  }
+
+  /** Saves the crop as the temporary "cropped_image.jpg", replacing an earlier crop. */
+  saveCroppedImage(bytes: Uint8Array): void {
+    this.show(new PhotoViewerCroppedFile(this.files.writeFile(CROPPED_IMAGE, bytes)));
+  }
+}

@@ -1,0 +1,39 @@
+import { decode } from 'blurhash';
+import { whenIdle } from '../../../platform/lazy/when-idle';
+
+/** The placeholder of every episode picture while it loads. */
+export const EPISODE_BLUR_HASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
+const SIZE = 32;
+
+let placeholder: string | null | undefined;
+
+/** The placeholder when it has been made already, else null (see `prepareBlurHashPlaceholder`). */
+export function readyBlurHashPlaceholder(): string | null {
+  return placeholder ?? null;
+}
+
+/** Makes the placeholder when the page is next idle, off the path of a tap or a scroll. */
+export function prepareBlurHashPlaceholder(): void {
+  if (placeholder === undefined) whenIdle(() => void blurHashPlaceholder());
+}
+
+/** The placeholder decoded once at 32 × 32, as an image address; null where nothing draws. */
+export function blurHashPlaceholder(): string | null {
+  if (placeholder !== undefined) return placeholder;
+  placeholder = null;
+  try {
+    const canvas = document.createElement('canvas');
+    canvas.width = SIZE;
+    canvas.height = SIZE;
+    const context = canvas.getContext('2d');
+    if (context) {
+      const pixels = context.createImageData(SIZE, SIZE);
+      pixels.data.set(decode(EPISODE_BLUR_HASH, SIZE, SIZE));
+      context.putImageData(pixels, 0, 0);
+      placeholder = canvas.toDataURL();
+    }
+  } catch {
+    placeholder = null;
+  }
+  return placeholder;
+}

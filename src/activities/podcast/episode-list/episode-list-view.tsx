@@ -1,0 +1,167 @@
+import {
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { useTheme } from '@mui/material/styles';
+import { argbCss } from '../../../config/model/colors';
+import { observeRectWithoutLayout } from '../../../platform/virtual-list/observe-rect';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { Podcast, PodcastEpisode } from '../feed/podcast';
+import { prepareBlurHashPlaceholder } from './blur-hash-placeholder';
+import { EpisodeTile, TILE_HEIGHT, TILE_MARGIN, type TileColours } from './episode-tile';
+import './episode-tile.css';
+import { useCoverSide } from './use-cover-side';
+
+export const NO_COVER_TEXT = 'No cover image';
+export const EPISODES_HEADING = 'Episodes';
+const HEADER_ESTIMATE = 220;
+const TILE_PITCH = TILE_HEIGHT + 2 * TILE_MARGIN;
+
+/**
+ * The feed's header (cover, title, description, "Episodes") followed by one tile per episode,
+ * in one scroll; tiles are built as they scroll into view.
+ */
+export function EpisodeListView({
+  podcast,
+  onOpen,
+}: {
+  podcast: Podcast;
+  onOpen: (index: number) => void;
+}): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  const episodes = podcast.episodes;
+  const theme = useTheme();
+  const previews = previewsOf(episodes);
+  const colours = useMemo<TileColours>(
+    () => ({
+      card: argbCss(theme.app.card.color),
+      radius: theme.app.card.radius,
+      borderColor: argbCss(theme.app.card.borderColor),
+      borderWidth: theme.app.card.borderWidth,
+      text: argbCss(theme.app.onBackground),
+    }),
+    [theme],
+  );
+  const header = useRef<HTMLDivElement>(null);
+  // The rows come in the update after the list is in the page: attaching to the scroll box
+  // then lays out only the header, and the rows render as a transition.
+  const [attached, setAttached] = useState(false);
+  useEffect(() => {
+    startTransition(() => setAttached(true));
+    prepareBlurHashPlaceholder();
+  }, []);
+  const headerHeight = useObservedHeight(header, HEADER_ESTIMATE);
+  // oxlint-disable-next-line react/incompatible-library -- no compiler memoises this view
+  const rows = useVirtualizer({
+    count: attached ? episodes.length : 0,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => TILE_PITCH,
+    scrollMargin: headerHeight,
+    // The screen's size up front: the first render already holds the rows in view, so no
+    // second render of them follows synchronously once the list is in the page.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialOffset: 0,
+    observeElementRect: observeRectWithoutLayout,
+    overscan: 2,
+    useFlushSync: false,
+  });
+  return (
+    <div ref={scroller} className="episode-list">
+      <div ref={header}>
+        <PodcastHeader podcast={podcast} colours={colours} />
+      </div>
+      <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
+        {rows.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              transform: `translateY(${row.start - headerHeight}px)`,
+            }}
+          >
+            <EpisodeTile
+              episode={episodes[row.index]!}
+              index={row.index}
+              colours={colours}
+              previews={previews}
+              onOpen={onOpen}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const previewMaps = new WeakMap<readonly PodcastEpisode[], Map<PodcastEpisode, string>>();
+
+/** The preview texts made for one episode list (a plain map per list, see `previewText`). */
+function previewsOf(episodes: readonly PodcastEpisode[]): Map<PodcastEpisode, string> {
+  let map = previewMaps.get(episodes);
+  if (!map) previewMaps.set(episodes, (map = new Map()));
+  return map;
+}
+
+/** An element's height as a resize observer reports it (no layout forced to read it). */
+function useObservedHeight(target: RefObject<HTMLElement | null>, initial: number): number {
+  const [height, setHeight] = useState(initial);
+  useEffect(() => {
+    const element = target.current;
+    if (!element || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      const size = entry?.borderBoxSize?.[0]?.blockSize;
+      if (size !== undefined) setHeight(Math.round(size));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [target]);
+  return height;
+}
+
+function PodcastHeader({
+  podcast,
+  colours,
+}: {
+  podcast: Podcast;
+  colours: TileColours;
+}): ReactNode {
+  const side = useCoverSide();
+  return (
+    <div className="podcast-header" style={{ color: colours.text }}>
+      <div className="podcast-header-row">
+        <div
+          className="podcast-cover-box"
+          style={{
+            width: side,
+            height: side,
+            background: colours.card,
+            borderRadius: colours.radius,
+            boxShadow: `inset 0 0 0 ${colours.borderWidth}px ${colours.borderColor}`,
+          }}
+        >
+          {podcast.podcastCoverUrl ? (
+            <img src={podcast.podcastCoverUrl} alt="" />
+          ) : (
+            <span style={{ fontSize: Math.max(8, Math.min(14, side / 8)), whiteSpace: 'nowrap' }}>
+              {NO_COVER_TEXT}
+            </span>
+          )}
+        </div>
+        <div className="podcast-header-text">
+          <p className="podcast-header-title">{podcast.title ?? ''}</p>
+          <p className="podcast-header-description">{podcast.description ?? ''}</p>
+        </div>
+      </div>
+      <hr className="podcast-header-divider" />
+      <h2 className="podcast-episodes-heading">{EPISODES_HEADING}</h2>
+    </div>
+  );
+}

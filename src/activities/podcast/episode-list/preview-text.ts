@@ -1,0 +1,42 @@
+import type { PodcastEpisode } from '../feed/podcast';
+
+const BLANK = ' ';
+let inert: Document | undefined;
+
+/**
+ * The text of `html` read in a document without a browsing context, made once: nothing in
+ * it runs, loads or reaches the page.
+ */
+function textOfHtml(html: string): string {
+  if (!/[<&]/.test(html)) return html;
+  inert ??= document.implementation.createHTMLDocument('');
+  inert.documentElement.innerHTML = html;
+  const text = inert.documentElement.textContent ?? '';
+  inert.documentElement.innerHTML = '';
+  return text;
+}
+
+/**
+ * The plain text of an episode's description for its tile: the iTunes description, else the
+ * description, read as an inert HTML document (nothing runs or loads) with its tags dropped.
+ * `previews` keeps the texts made for one list (a plain map: a weak one of thousands of
+ * episodes costs a long pause in each full garbage collection).
+ */
+export function previewText(
+  episode: PodcastEpisode,
+  previews?: Map<PodcastEpisode, string>,
+): string {
+  const cached = previews?.get(episode);
+  if (cached !== undefined) return cached;
+  const source = episode.itunesDescription ?? episode.description;
+  let text = BLANK;
+  if (source) {
+    try {
+      text = textOfHtml(source);
+    } catch {
+      text = BLANK;
+    }
+  }
+  previews?.set(episode, text);
+  return text;
+}

@@ -1,0 +1,102 @@
+import { unpackEpisodes, type PackedEpisodes } from './episode-transfer';
+import { Podcast, type PodcastEpisode, type PodcastFields } from './podcast';
+import { parseFeed } from './parse-feed';
+
+/** Reads a feed file to its podcast, given the way to load its bytes. */
+export type FeedReader = (load: () => Promise<Uint8Array>) => Promise<Podcast>;
+
+/** The feed could not be read (not UTF-8, not XML, no channel); the text says why. */
+export class FeedReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FeedReadError';
+  }
+}
+
+type Reply =
+  | { readonly id: number; readonly episodes: PackedEpisodes }
+  | { readonly id: number; readonly podcast: Omit<PodcastFields, 'episodes'> }
+  | { readonly id: number; readonly error: string };
+
+interface Pending {
+  readonly load: () => Promise<Uint8Array>;
+  readonly episodes: PodcastEpisode[];
+  readonly resolve: (podcast: Podcast) => void;
+  readonly reject: (error: unknown) => void;
+}
+
+const readInline: FeedReader = async (load) => parseFeed(await load());
+
+/**
+ * Reads feeds in a dedicated worker: the page only receives the records' data, in slices.
+ * Where no worker can run, the feed is read on the event loop instead.
+ */
+export function createWorkerFeedReader(spawn: () => Worker): FeedReader {
+  let worker: Worker | undefined;
+  let broken = typeof Worker === 'undefined';
+  let nextId = 0;
+  const pending = new Map<number, Pending>();
+
+  const fallBack = (): void => {
+    broken = true;
+    worker?.terminate();
+    worker = undefined;
+    const waiting = [...pending.values()];
+    pending.clear();
+    for (const job of waiting) readInline(job.load).then(job.resolve, job.reject);
+  };
+
+  const onReply = (reply: Reply): void => {
+    const job = pending.get(reply.id);
+    if (!job) return;
+    if ('episodes' in reply) {
+      for (const episode of unpackEpisodes(reply.episodes)) job.episodes.push(episode);
+      return;
+    }
+    pending.delete(reply.id);
+    if ('error' in reply) job.reject(new FeedReadError(reply.error));
+    else job.resolve(new Podcast({ ...reply.podcast, episodes: job.episodes }));
+  };
+
+  const started = (): Worker | undefined => {
+    if (broken) return undefined;
+    if (worker) return worker;
+    try {
+      worker = spawn();
+    } catch {
+      broken = true;
+      return undefined;
+    }
+    worker.onmessage = (event: MessageEvent<Reply>) => onReply(event.data);
+    worker.onerror = (event) => {
+      event.preventDefault();
+      fallBack();
+    };
+    return worker;
+  };
+
+  return async (load) => {
+    if (!started()) return readInline(load);
+    const bytes = await load();
+    // Started again: the worker may have failed meanwhile.
+    const target = started();
+    if (!target) return readInline(load);
+    const id = nextId++;
+    return new Promise<Podcast>((resolve, reject) => {
+      pending.set(id, { load, episodes: [], resolve, reject });
+      // Handed over without a copy when the bytes are a whole buffer of their own.
+      const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+      target.postMessage({ id, bytes }, whole ? [bytes.buffer as ArrayBuffer] : []);
+    });
+  };
+}
+
+let shared: FeedReader | undefined;
+
+/** The app's feed reader, in its worker. */
+export const readFeedOffThread: FeedReader = (load) => {
+  shared ??= createWorkerFeedReader(
+    () => new Worker(new URL('./feed-worker.ts', import.meta.url), { type: 'module' }),
+  );
+  return shared(load);
+};

@@ -1,0 +1,47 @@
+import {
+  downloadCache,
+  type CachedFile,
+  type DownloadCache,
+} from '../../../platform/download-cache/download-cache';
+import { SocketError } from '../../../platform/http/network-errors';
+import { readFeedOffThread, type FeedReader } from './feed-reader';
+import type { Podcast } from './podcast';
+
+export interface PodcastFeedSourceOptions {
+  /** The download cache; the app's by default. */
+  readonly cache?: () => Promise<DownloadCache>;
+  /** Reads the feed file; in a worker by default. */
+  readonly read?: FeedReader;
+}
+
+/**
+ * Fetches a feed through the download cache: downloaded afresh on every load, the stored copy
+ * used only when the download fails for want of a connection.
+ */
+export class PodcastFeedSource {
+  readonly #cache: () => Promise<DownloadCache>;
+  readonly #read: FeedReader;
+
+  constructor(options: PodcastFeedSourceOptions = {}) {
+    this.#cache = options.cache ?? downloadCache;
+    this.#read = options.read ?? readFeedOffThread;
+  }
+
+  /**
+   * Fails with the download's failure (`SocketError` only when no copy is stored either), or
+   * when the file is not UTF-8, not XML, or has no `rss` or `channel` element.
+   */
+  async fetch(url: string): Promise<Podcast> {
+    const cache = await this.#cache();
+    let file: CachedFile;
+    try {
+      file = await cache.downloadFile(url);
+    } catch (error) {
+      if (!(error instanceof SocketError)) throw error;
+      const stored = await cache.getFileFromCache(url);
+      if (!stored) throw error;
+      file = stored;
+    }
+    return this.#read(() => file.bytes());
+  }
+}

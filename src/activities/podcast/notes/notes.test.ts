@@ -1,0 +1,119 @@
+import { describe, expect, it, vi } from 'vitest';
+import { recordLogs } from '../../../platform/log/log';
+import { linkifyTimestamps, timestampSeconds } from './linkify-timestamps';
+import { onNotesLinkTap, unusableLinkMessage } from './notes-link';
+import { sanitizeNotes } from './sanitize-notes';
+
+/** The (text, target) of every link in some HTML. */
+function links(html: string): [string, string | null][] {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  return [...doc.querySelectorAll('a')].map((a) => [a.textContent ?? '', a.getAttribute('href')]);
+}
+
+describe('time links', () => {
+  it.each([
+    ['At 12:34 we land', [['12:34', '754']]],
+    [
+      '1:02:03 and 0:45',
+      [
+        ['1:02:03', '3723'],
+        ['0:45', '45'],
+      ],
+    ],
+    ['3:5 is not a mark', []],
+    [
+      'in 10:300 only 10:30',
+      [
+        ['10:30', '630'],
+        ['10:30', '630'],
+      ],
+    ],
+    [
+      'twice 2:00, 2:00',
+      [
+        ['2:00', '120'],
+        ['2:00', '120'],
+      ],
+    ],
+    [
+      '1:23 then 11:23',
+      [
+        ['1:23', '83'],
+        ['11:23', '683'],
+      ],
+    ],
+  ])('%s', (notes, expected) => {
+    expect(links(linkifyTimestamps(notes))).toEqual(expected);
+  });
+
+  it('links text only: never inside a tag, an attribute or an existing link', () => {
+    const html = linkifyTimestamps(
+      '<p title="at 1:23">Intro <b>0:30</b></p><img alt="9:59" src="x.png"><a href="https://a.test/">see 5:00</a>',
+    );
+    expect(links(html)).toEqual([
+      ['0:30', '30'],
+      ['see 5:00', 'https://a.test/'],
+    ]);
+    expect(html).toContain('title="at 1:23"');
+    expect(html).toContain('alt="9:59"');
+  });
+
+  it('counts hours, minutes and seconds from the end', () => {
+    expect(timestampSeconds('2:03:04:05')).toBe(3 * 3600 + 4 * 60 + 5);
+  });
+});
+
+describe('sanitised notes', () => {
+  it.each([
+    ['a script', '<p>hi</p><script>window.pwned = 1</script>', '<p>hi</p>'],
+    ['an event handler', '<img src="x.png" onerror="window.pwned = 1">', '<img src="x.png">'],
+    ['a javascript: link', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
+    [
+      'a style sheet and classes',
+      '<style>body{display:none}</style><p class="MuiBackdrop-root">x</p>',
+      '<p>x</p>',
+    ],
+    ['a form', '<form action="https://evil.test/"><button>send</button></form>ok', 'sendok'],
+    [
+      'a page overlay',
+      '<div style="position: fixed; inset: 0; z-index: 9999; background-color: red; color: white">x</div>',
+      '<div style="background-color: red; color: white">x</div>',
+    ],
+    [
+      'a negative margin',
+      '<p style="margin-top: -500px; font-weight: bold">x</p>',
+      '<p style="font-weight: bold">x</p>',
+    ],
+  ])('drop %s', (_name, html, expected) => {
+    expect(sanitizeNotes(html)).toBe(expected);
+  });
+
+  it('keep the time links made before them', () => {
+    expect(sanitizeNotes(linkifyTimestamps('<p>From 1:05</p>'))).toBe(
+      '<p>From <a style="color: black" href="65">1:05</a></p>',
+    );
+  });
+});
+
+describe('a tap on a notes link', () => {
+  it.each([
+    ['a whole number', '754', { seek: 754_000 }],
+    ['a web address', 'https://harbour.test/ep1', { launch: 'https://harbour.test/ep1' }],
+    ['a custom scheme', 'podcast://feed', { log: unusableLinkMessage('podcast://feed') }],
+    ['a mail address', 'mailto:a@b.test', { log: unusableLinkMessage('mailto:a@b.test') }],
+    ['a relative address', '/about', { log: unusableLinkMessage('/about') }],
+    ['no target', null, {}],
+  ])('%s', async (_name, target, expected) => {
+    const seek = vi.fn(async () => undefined);
+    const launch = vi.fn(async () => undefined);
+    const logs = recordLogs();
+    try {
+      await onNotesLinkTap(target, seek, launch);
+      expect(seek.mock.calls).toEqual('seek' in expected ? [[expected.seek]] : []);
+      expect(launch.mock.calls).toEqual('launch' in expected ? [[expected.launch]] : []);
+      expect(logs.developer.map((e) => e.message)).toEqual('log' in expected ? [expected.log] : []);
+    } finally {
+      logs.restore();
+    }
+  });
+});

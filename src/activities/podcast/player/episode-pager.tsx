@@ -1,0 +1,76 @@
+import { useRef, useState, type ReactNode } from 'react';
+import Divider from '@mui/material/Divider';
+import { useTheme } from '@mui/material/styles';
+import type { AnimationController } from '../../../audio_utilities/views/animation-controller';
+import { PlaylistView } from '../../../audio_utilities/views/playlist-view';
+import { SizeTransition } from '../../../audio_utilities/views/size-transition';
+import { argbCss } from '../../../config/model/colors';
+import type { Podcast } from '../feed/podcast';
+import { EpisodeNotesPage } from '../notes/episode-notes-page';
+import { PageDots } from './page-dots';
+
+const rgbOf = (argb: number): number[] => [(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff];
+
+/**
+ * The pane that opens over the cover: the notes and the playlist as two pages swiped
+ * sideways, with their dots.
+ */
+export function EpisodePager({
+  podcast,
+  playlist,
+}: {
+  podcast: Podcast;
+  playlist: AnimationController;
+}): ReactNode {
+  const theme = useTheme();
+  const [position, setPosition] = useState(0);
+  const pages = useRef<HTMLDivElement>(null);
+  const onScroll = (): void => {
+    const box = pages.current;
+    if (!box || box.clientWidth === 0) return;
+    const page = Math.round(box.scrollLeft / box.clientWidth);
+    if (page !== position) setPosition(position === 0 ? 1 : 0);
+  };
+  return (
+    <SizeTransition controller={playlist}>
+      <div
+        className="episode-pager"
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: argbCss(theme.app.background),
+        }}
+      >
+        <div
+          ref={pages}
+          onScroll={onScroll}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            scrollSnapType: 'x mandatory',
+            scrollbarWidth: 'none',
+          }}
+        >
+          <section
+            aria-label="Episode notes"
+            style={{ flex: '0 0 100%', scrollSnapAlign: 'start', position: 'relative' }}
+          >
+            <EpisodeNotesPage podcast={podcast} />
+          </section>
+          <section
+            aria-label="Episodes playlist"
+            style={{ flex: '0 0 100%', scrollSnapAlign: 'start', position: 'relative' }}
+          >
+            <PlaylistView controller={playlist} />
+          </section>
+        </div>
+        <PageDots count={2} position={position} activeRgb={rgbOf(theme.app.onBackground)} />
+        <Divider />
+      </div>
+    </SizeTransition>
+  );
+}

@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { expect, topScreen } from '../fixtures';
+
+export interface GalleryHarness {
+  routes: { assetGallery: string; cloudGallery: string };
+  cloudListKey: string;
+  navigations: string[];
+  debug: string[];
+  open(route: string): void;
+  home(): void;
+  routeCount(): number;
+  wallpaperAnswers(kind: '0' | '1' | 'none' | 'browser'): void;
+  wallpaperCalls(): Array<{
+    method: string;
+    args: { filePath: string; wallpaperLocation: number };
+  }>;
+}
+
+export const ASSET_GALLERY = '/photogallery_1648896354_13e3d78576';
+export const CLOUD_GALLERY = '/photogalleryfirebase_1648911754_d931c94bfa';
+
+export async function openGallery(page: Page, route: string, query = ''): Promise<void> {
+  if (!page.url().includes('gallery.html')) {
+    await page.goto(`harness/gallery.html${query}`);
+    await page.waitForFunction(() => 'harness' in window);
+  }
+  await page.evaluate(
+    (name) => (window as never as { harness: GalleryHarness }).harness.open(name),
+    route,
+  );
+  await expect(topScreen(page).locator(`.activity-scaffold[data-route="${route}"]`)).toBeVisible();
+}
+
+export const tiles = (page: Page) => topScreen(page).locator('.photo-tile');
+export const viewer = (page: Page) => topScreen(page).locator('main.photo-viewer');
+export const viewerTitle = (page: Page) => viewer(page).getByRole('heading', { level: 1 });
+
+/** A one-finger touch drag from (x0, y0) to (x1, y1) in small steps, as a finger would. */
+export async function drag(
+  page: Page,
+  [x0, y0]: readonly [number, number],
+  [x1, y1]: readonly [number, number],
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: x0, y: y0 }],
+  });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 + ((x1 - x0) * i) / 10, y: y0 + ((y1 - y0) * i) / 10 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Two quick taps of one finger at (x, y). */
+export async function doubleTap(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < 2; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(80);
+  }
+  await cdp.detach();
+}
+
+/** The scale of the shown photo's zoomable view. */
+export async function shownScale(page: Page): Promise<number> {
+  return viewer(page).evaluate((main) => {
+    const pages = [...main.querySelectorAll<HTMLElement>('.photo-pager-page')];
+    const scroller = main.querySelector<HTMLElement>('.photo-pager-pages')!;
+    const index = Math.round(scroller.scrollLeft / scroller.clientWidth);
+    const content = pages[index]?.querySelector<HTMLElement>('.react-transform-component');
+    return content ? new DOMMatrix(getComputedStyle(content).transform).a : Number.NaN;
+  });
+}

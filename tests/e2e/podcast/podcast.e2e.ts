@@ -1,0 +1,156 @@
+import { expectNoSeriousA11yFindings } from '../axe';
+import { expect, test, topScreen } from '../fixtures';
+import {
+  audio,
+  mediaSession,
+  openActivity,
+  openEpisode,
+  openLongTide,
+  playShown,
+  seekPosition,
+  serveFeed,
+  watchAudio,
+} from './podcast-page';
+
+test('the sample playlist lists its episodes, and its player shows the episode, notes and cover', async ({
+  page,
+}) => {
+  await watchAudio(page);
+  await openActivity(page, 'Playlist 01');
+  const list = topScreen(page);
+  await expect(list.locator('.episode-tile').first()).toContainText('Morning at the Quay');
+  await expect(list.locator('.episode-tile').nth(1)).toContainText("The Lighthouse Keeper's Log");
+  await expect(list.locator('.episode-tile').first()).toContainText('04 Apr 2022');
+  await expect(list.getByRole('heading', { name: 'Episodes' })).toBeVisible();
+  await expectNoSeriousA11yFindings(page, '.route-layer:last-child');
+
+  await openEpisode(page, 'Morning at the Quay');
+  const panel = topScreen(page);
+  await expect(panel.getByTestId('track-title')).toHaveText('Morning at the Quay');
+  await expectNoSeriousA11yFindings(page, '.route-layer:last-child');
+  await panel.getByRole('button', { name: 'Play', exact: true }).tap();
+  await expect.poll(async () => (await mediaSession(page)).state).toBe('playing');
+  expect(await mediaSession(page)).toMatchObject({
+    title: 'Morning at the Quay',
+    artist: 'Harbour Waves Media',
+    artwork: [expect.stringMatching(/\/sample\/covers\/p01-e01\.jpg$/)],
+  });
+
+  await panel.getByRole('button', { name: 'Playlist' }).tap();
+  await expect(panel.getByRole('heading', { name: 'Episode Notes' })).toBeVisible();
+  await expectNoSeriousA11yFindings(page, '.route-layer:last-child');
+});
+
+test('a played position is restored on coming back and after a reload; the speed menu sets the rate', async ({
+  page,
+}) => {
+  await openLongTide(page);
+  const panel = topScreen(page);
+  await playShown(page);
+
+  await panel.getByRole('button', { name: /Change playback speed/ }).tap();
+  await page.getByRole('menuitem', { name: '2x' }).tap();
+  await expect.poll(async () => (await audio(page))?.rate).toBe(2);
+  await expect(panel.getByRole('button', { name: /Change playback speed/ })).toHaveText('2.0x');
+  await expect.poll(() => seekPosition(page), { timeout: 10_000 }).toBeGreaterThan(8_000);
+  await panel.getByRole('button', { name: 'Pause' }).tap();
+
+  // Back to the list, the same episode again: it is cued, and plays from where it was.
+  await page.goBack();
+  await openEpisode(page, 'Long Tide');
+  await playShown(page);
+  await expect.poll(() => seekPosition(page)).toBeGreaterThanOrEqual(6_000);
+
+  await page.reload();
+  await page.locator('.route-layer [data-item-kind=ActivityCard]').first().tap();
+  await topScreen(page).getByText('Playlist 01', { exact: true }).first().tap();
+  await openEpisode(page, 'Long Tide');
+  await topScreen(page).getByRole('button', { name: 'Play', exact: true }).tap();
+  await expect.poll(async () => (await audio(page))?.time ?? 0).toBeGreaterThanOrEqual(6);
+  expect(await seekPosition(page)).toBeGreaterThanOrEqual(6_000);
+});
+
+test('the sleep timer at its shortest pauses playback', async ({ page }) => {
+  await openLongTide(page);
+  const panel = topScreen(page);
+  const timer = panel.locator('.sleep-timer-button');
+  await expect(timer).toBeDisabled();
+  await panel.getByRole('button', { name: 'Play', exact: true }).tap();
+  await expect(timer).toBeEnabled();
+  await timer.tap();
+  await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).tap();
+  await expect(timer).toHaveText('0 min : 0 sec');
+  await expect.poll(async () => (await audio(page))?.paused, { timeout: 4_000 }).toBe(true);
+  await expect(timer).toHaveText('Sleep timer');
+  await expect(panel.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+});
+
+test('a time link in the notes seeks the episode', async ({ page }) => {
+  await openLongTide(page);
+  const panel = topScreen(page);
+  await playShown(page);
+  await panel.getByRole('button', { name: 'Playlist' }).tap();
+  await panel.getByRole('link', { name: '0:20' }).tap();
+  await expect.poll(async () => (await audio(page))?.time ?? 0).toBeGreaterThanOrEqual(20);
+  expect(page.url()).toMatch(/\/index\.html\?[^#]*$/);
+});
+
+test('a hostile feed runs no script, covers nothing and navigates nowhere', async ({ page }) => {
+  await serveFeed(page, 'hostile-feed.xml');
+  const popups: string[] = [];
+  page.context().on('page', (p) => popups.push(p.url()));
+  await openActivity(page, 'Playlist 01');
+  await expect(topScreen(page).locator('.episode-tile')).toContainText('Plain preview');
+  await openEpisode(page, 'Hostile Notes');
+  const panel = topScreen(page);
+  await panel.getByRole('button', { name: 'Playlist' }).tap();
+  const notes = panel.locator('.episode-notes-body');
+  await expect(notes).toContainText('Covered');
+  for (const text of ['Run', 'Elsewhere', 'Tap me']) await notes.getByText(text).tap();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as never as { pwned?: string }).pwned)).toBeUndefined();
+  expect(page.url()).toMatch(/\/index\.html\?[^#]*$/);
+  expect(popups).toEqual([]);
+  await expect(notes.locator('script, style, form, button, [onclick], [onerror]')).toHaveCount(0);
+  // The overlay stays in the flow of the notes: the play control is still what a tap hits.
+  const play = panel.getByRole('button', { name: 'Play', exact: true });
+  const box = (await play.boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.getAttribute('aria-label'),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(hit).toBe('Play');
+  await expect(page.locator('body')).toBeVisible();
+});
+
+test('a feed that fails shows the error page, and its retry loads the list', async ({ page }) => {
+  let answers = 0;
+  await page.route('**/sample/playlist-01.xml', async (route) => {
+    answers += 1;
+    if (answers === 1) await route.fulfill({ status: 500, body: 'down' });
+    else await route.fallback();
+  });
+  await openActivity(page, 'Playlist 01');
+  const screen = topScreen(page);
+  await expect(screen.getByRole('alertdialog', { name: 'Error' })).toContainText(
+    'There was an error while trying to load podcast.',
+  );
+  await screen.getByRole('button', { name: 'Try again' }).tap();
+  await expect(screen.locator('.episode-tile').first()).toContainText('Morning at the Quay');
+});
+
+test('with the feed request aborted after one good load, the stored episodes show', async ({
+  page,
+}) => {
+  await openActivity(page, 'Playlist 01');
+  await expect(topScreen(page).locator('.episode-tile').first()).toContainText(
+    'Morning at the Quay',
+  );
+  await page.goBack();
+  await page.route('**/sample/playlist-01.xml', (route) => route.abort('internetdisconnected'));
+  await topScreen(page).getByText('Playlist 01', { exact: true }).first().tap();
+  const list = topScreen(page);
+  await expect(list.locator('.episode-tile').first()).toContainText('Morning at the Quay');
+  await expect(list.getByRole('alertdialog')).toHaveCount(0);
+});
