@@ -96,7 +96,8 @@ function TitledScreen({ title, late = false }: { title: string; late?: boolean }
   );
 }
 
-function mountTitled() {
+/** Mounts three titled screens and waits for the navigator's page services to load. */
+async function mountTitled() {
   const key = createNavigatorKey();
   render(
     <Navigator
@@ -112,12 +113,13 @@ function mountTitled() {
       title="The app"
     />,
   );
+  await act(() => import('./browser-services'));
   return key.current!;
 }
 
 describe('Navigator focus and page title', () => {
   it('a push focuses the new title and names the page; a pop gives the focus back to the opener', async () => {
-    const navigator = mountTitled();
+    const navigator = await mountTitled();
     expect(document.title).toBe('The app');
     const opener = screen.getByRole('button', { name: 'open Home' });
     opener.focus();
@@ -131,7 +133,7 @@ describe('Navigator focus and page title', () => {
   });
 
   it('a title that arrives after the push (its code loading) takes the focus then', async () => {
-    const navigator = mountTitled();
+    const navigator = await mountTitled();
     await act(async () => void navigator.pushNamed('/late'));
     expect(document.activeElement).toBe(document.body);
     fireEvent.click(screen.getByRole('button', { name: 'open Late' }));

@@ -12,15 +12,16 @@ import {
   type ReactNode,
   type RefCallback,
 } from 'react';
-import { BrowserBackSync } from './browser-back';
 import { NavigatorState, type NavigatorKey, type NavigatorOptions } from './navigator-state';
 import type { Route } from './route';
-import { RouteFocusKeeper } from './route-focus';
+import { RouteElements } from './route-elements';
 
 const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
 const RouteShownContext = createContext(true);
-const FocusKeeperContext = createContext<RouteFocusKeeper | undefined>(undefined);
+const RouteElementsContext = createContext<RouteElements | undefined>(undefined);
+
+type BrowserServices = typeof import('./browser-services');
 
 export function useNavigator(): NavigatorState {
   const navigator = useContext(NavigatorContext);
@@ -75,14 +76,14 @@ export function useRouteTitle(title: string | undefined): void {
  */
 export function useRouteFocusTarget(): RefCallback<HTMLElement> {
   const route = useContext(RouteContext);
-  const keeper = useContext(FocusKeeperContext);
+  const elements = useContext(RouteElementsContext);
   return useCallback(
     (element: HTMLElement | null) => {
-      if (!route || !keeper || !element) return undefined;
-      keeper.attachTarget(route, element);
-      return () => keeper.detachTarget(route, element);
+      if (!route || !elements || !element) return undefined;
+      elements.attachTarget(route, element);
+      return () => elements.detachTarget(route, element);
     },
-    [route, keeper],
+    [route, elements],
   );
 }
 
@@ -111,13 +112,13 @@ const RouteLayer = memo(function RouteLayer({
   // Built once per route: covering or uncovering it, or pushing it once prepared, keeps
   // the very same screen.
   const screen = useMemo(() => route.build(), [route]);
-  const keeper = useContext(FocusKeeperContext);
+  const elements = useContext(RouteElementsContext);
   const layerRef = useCallback(
     (element: HTMLDivElement | null) => {
-      keeper?.attachLayer(route, element);
-      return () => keeper?.attachLayer(route, null);
+      elements?.attachLayer(route, element);
+      return () => elements?.attachLayer(route, null);
     },
-    [keeper, route],
+    [elements, route],
   );
   return (
     <RouteContext.Provider value={route}>
@@ -174,18 +175,25 @@ export function Navigator(props: NavigatorProps): ReactNode {
     return () => navigatorKey?.detach(navigator);
   }, [navigator, navigatorKey, initialRoute]);
 
+  // The back button and the focus keeper load after the first frame; until they are there
+  // nothing has been pushed, or only just (they take the stack as they find it).
+  const services = useBrowserServices(navigator);
   useEffect(() => {
-    if (!props.handleBrowserBack) return undefined;
-    return new BrowserBackSync(navigator).start();
-  }, [navigator, props.handleBrowserBack]);
+    if (!props.handleBrowserBack || !services) return undefined;
+    return new services.BrowserBackSync(navigator).start();
+  }, [navigator, props.handleBrowserBack, services]);
 
   // The focus follows pushes and pops; the page title follows the top route.
-  const [keeper] = useState(() => new RouteFocusKeeper(navigator));
-  useLayoutEffect(() => keeper.start(), [keeper]);
+  const [elements] = useState(() => new RouteElements());
+  const keeper = useMemo(
+    () => services && new services.RouteFocusKeeper(navigator, elements),
+    [services, navigator, elements],
+  );
+  useLayoutEffect(() => keeper?.start(), [keeper]);
   // Once each change of the stack is committed (after its frame, unless an event handler
   // made it).
   // oxlint-disable-next-line react/exhaustive-effect-dependencies
-  useEffect(() => keeper.settle(), [keeper, routes]);
+  useEffect(() => keeper?.settle(), [keeper, routes]);
   const { title } = props;
   useLayoutEffect(() => {
     const fallback = title ?? document.title;
@@ -206,7 +214,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <FocusKeeperContext.Provider value={keeper}>
+      <RouteElementsContext.Provider value={elements}>
         <div className="navigator" style={{ position: 'relative', width: '100%', height: '100%' }}>
           {/* One list, so a pushed prepared route keeps its layer (keys match within a list). */}
           {[
@@ -223,7 +231,37 @@ export function Navigator(props: NavigatorProps): ReactNode {
               .map((route) => <RouteLayer key={route.id} route={route} visible={false} prepared />),
           ]}
         </div>
-      </FocusKeeperContext.Provider>
+      </RouteElementsContext.Provider>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * The navigator's page services, fetched once the first frame is committed. A failed fetch
+ * is tried again at the next change of the stack.
+ */
+function useBrowserServices(navigator: NavigatorState): BrowserServices | undefined {
+  const [services, setServices] = useState<BrowserServices | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    let unsubscribe: (() => void) | undefined;
+    const load = (): void => {
+      unsubscribe?.();
+      unsubscribe = undefined;
+      import('./browser-services').then(
+        (loaded) => {
+          if (live) setServices(loaded);
+        },
+        () => {
+          if (live) unsubscribe = navigator.subscribe(load);
+        },
+      );
+    };
+    load();
+    return () => {
+      live = false;
+      unsubscribe?.();
+    };
+  }, [navigator]);
+  return services;
 }

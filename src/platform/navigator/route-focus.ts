@@ -1,5 +1,6 @@
 import type { NavigatorState } from './navigator-state';
 import type { Route } from './route';
+import type { RouteElements } from './route-elements';
 
 type Pending = { readonly route: Route; readonly reason: 'pushed' | 'uncovered' };
 
@@ -12,39 +13,34 @@ type Pending = { readonly route: Route; readonly reason: 'pushed' | 'uncovered' 
  */
 export class RouteFocusKeeper {
   readonly #navigator: NavigatorState;
-  readonly #layers = new Map<Route, HTMLElement>();
-  readonly #targets = new Map<Route, HTMLElement>();
+  readonly #layers: ReadonlyMap<Route, HTMLElement>;
+  readonly #targets: ReadonlyMap<Route, HTMLElement>;
+  readonly #elements: RouteElements;
   /** The element that had the focus when a route was covered. */
   readonly #openers = new WeakMap<Route, Element>();
   #stack: readonly Route[];
   #pending: Pending | undefined;
 
-  constructor(navigator: NavigatorState) {
+  constructor(navigator: NavigatorState, elements: RouteElements) {
     this.#navigator = navigator;
+    this.#elements = elements;
+    this.#layers = elements.layers;
+    this.#targets = elements.targets;
     this.#stack = navigator.routes;
   }
 
-  /** Follows the navigator; call before the stack changes. Returns the stop. */
+  /** Follows the navigator from the stack it has now. Returns the stop. */
   start(): () => void {
     this.#stack = this.#navigator.routes;
-    return this.#navigator.subscribe(() => this.#stackChanged());
-  }
-
-  /** The element of a route's layer (null when it leaves). */
-  attachLayer(route: Route, element: HTMLElement | null): void {
-    if (element) this.#layers.set(route, element);
-    else this.#layers.delete(route);
-  }
-
-  /** The element that takes the focus when `route` is pushed. */
-  attachTarget(route: Route, element: HTMLElement): void {
-    this.#targets.set(route, element);
-    // A screen whose code arrived after its push (or built later) takes the focus now.
-    if (this.#pending?.route === route && this.#pending.reason === 'pushed') this.settle();
-  }
-
-  detachTarget(route: Route, element: HTMLElement): void {
-    if (this.#targets.get(route) === element) this.#targets.delete(route);
+    // A screen whose code arrived after its push (or built later) takes the focus then.
+    this.#elements.onTarget = (route) => {
+      if (this.#pending?.route === route && this.#pending.reason === 'pushed') this.settle();
+    };
+    const unsubscribe = this.#navigator.subscribe(() => this.#stackChanged());
+    return () => {
+      unsubscribe();
+      this.#elements.onTarget = undefined;
+    };
   }
 
   /** Hands the focus over once the stack's change is in the page (after the commit). */
