@@ -113,7 +113,10 @@ async function mountTitled() {
       title="The app"
     />,
   );
-  await act(() => import('./browser-services'));
+  await act(async () => {
+    await import('./browser-services');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
   return key.current!;
 }
 

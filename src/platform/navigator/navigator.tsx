@@ -237,8 +237,8 @@ export function Navigator(props: NavigatorProps): ReactNode {
 }
 
 /**
- * The navigator's page services, fetched once the first frame is committed. A failed fetch
- * is tried again at the next change of the stack.
+ * The navigator's page services, fetched once the first frame is painted. A failed fetch is
+ * tried again at the next change of the stack.
  */
 function useBrowserServices(navigator: NavigatorState): BrowserServices | undefined {
   const [services, setServices] = useState<BrowserServices | undefined>(undefined);
@@ -257,9 +257,11 @@ function useBrowserServices(navigator: NavigatorState): BrowserServices | undefi
         },
       );
     };
-    load();
+    // After the first frame is painted.
+    const frame = requestAnimationFrame(() => setTimeout(load));
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
       unsubscribe?.();
     };
   }, [navigator]);
