@@ -22,6 +22,8 @@ export interface ActivityAppBarProps {
   /** The search bar's query callback. */
   onSearch: (query: string) => void;
   title?: ReactNode;
+  /** The screen's name for assistive technology when no title is shown. */
+  heading?: string;
 }
 
 /**
@@ -47,6 +49,7 @@ function ActivityAppBarContent({
   flexibleSpace,
   onSearch,
   title,
+  heading,
 }: ActivityAppBarProps): ReactNode {
   const theme = useTheme();
   const menuContext = useActionContext(config);
@@ -71,6 +74,7 @@ function ActivityAppBarContent({
         <Toolbar
           showLeading={showLeading}
           title={title}
+          heading={heading}
           actions={buildActionList(actions, menuContext)}
         />
       </header>
