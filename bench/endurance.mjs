@@ -101,6 +101,14 @@ function instrument(verbose) {
     return clearOne.call(this, id);
   };
 
+  // Media elements that were asked to play, weakly: what the background audio is doing.
+  const media = new Set();
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    media.add(new WeakRef(this));
+    return play.apply(this, args);
+  };
+
   const handlers = new Map();
   const session = navigator.mediaSession;
   if (session) {
@@ -124,7 +132,12 @@ function instrument(verbose) {
       listeners[key] = (listeners[key] ?? 0) + 1;
     }
     const count = (o) => Object.values(o).reduce((a, b) => a + b, 0);
+    const playing = [...media]
+      .map((ref) => ref.deref())
+      .filter((element) => element && !element.paused && !element.ended)
+      .map((element) => element.currentTime.toFixed(0));
     return {
+      audio: playing.length > 0 ? `playing at ${playing.join(', ')} s` : 'none playing',
       listeners: count(listeners),
       intervals: intervals.size,
       mediaSession: handlers.size,
@@ -204,13 +217,33 @@ async function measure(page, cdp) {
   return { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes'), ...tally };
 }
 
-async function writeHeapSnapshot(cdp, file) {
+async function heapSnapshot(cdp) {
   const chunks = [];
   const collect = ({ chunk }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  writeFileSync(file, chunks.join(''));
+  return chunks.join('');
+}
+
+/** Node kinds of a heap snapshot that are not the program's objects. */
+const NOT_OBJECTS = new Set(['code', 'native', 'synthetic']);
+
+/**
+ * Bytes of the JS objects (strings, arrays, functions, contexts, shapes…) in a heap snapshot:
+ * the heap less the compiled code, which grows as functions get hot and are optimised.
+ */
+function objectBytes(text) {
+  const { snapshot, nodes } = JSON.parse(text);
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (!NOT_OBJECTS.has(types[nodes[i + type]])) bytes += nodes[i + size];
+  }
+  return bytes;
 }
 
 const changes = (first, last) =>
@@ -242,15 +275,20 @@ export async function run() {
       }
       const figures = await measure(page, cdp);
       rounds.push(figures);
-      if (SNAPSHOTS.includes(round))
-        await writeHeapSnapshot(cdp, `endurance-${round}.heapsnapshot`);
+      if (round === 1 || round === ROUNDS || SNAPSHOTS.includes(round)) {
+        const snapshot = await heapSnapshot(cdp);
+        if (SNAPSHOTS.includes(round)) writeFileSync(`endurance-${round}.heapsnapshot`, snapshot);
+        figures.objects = objectBytes(snapshot);
+      }
       console.log(
-        `  round ${round}: heap=${(figures.heap / 1024).toFixed(0)}KB nodes=${figures.nodes} listeners=${figures.listeners} intervals=${figures.intervals} media-session-handlers=${figures.mediaSession}`,
+        `  round ${round}: heap=${(figures.heap / 1024).toFixed(0)}KB nodes=${figures.nodes} listeners=${figures.listeners} intervals=${figures.intervals} media-session-handlers=${figures.mediaSession} audio: ${figures.audio}`,
       );
     }
     const first = rounds[0];
     const last = rounds[rounds.length - 1];
     let ok = report('endurance-heap', last.heap / 1024, first.heap / 1024, 'KB', '<=1.15');
+    // The same heap less its compiled code: what the app's objects take.
+    report('endurance-heap-objects', last.objects / 1024, first.objects / 1024, 'KB', '<=1.15');
     ok = report('endurance-nodes', last.nodes, first.nodes, '', '<=1') && ok;
     for (const key of ['listeners', 'intervals', 'mediaSession']) {
       const name = key === 'mediaSession' ? 'media-session-handlers' : key;

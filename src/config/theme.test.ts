@@ -54,6 +54,14 @@ describe('dashboard themes', () => {
   it('are created once', () => {
     expect(secondDashboardTheme()).toBe(secondDashboardTheme());
   });
+
+  it('share the base theme\'s MUI build, each with role values of its own', () => {
+    const [base, first] = [baseTheme().mui, firstDashboardTheme().mui];
+    expect(first.palette).toBe(base.palette);
+    expect(first.typography).toBe(base.typography);
+    expect(first.app.name).not.toBe(base.app.name);
+    expect(first.app.appBar.background).not.toBe(base.app.appBar.background);
+  });
 });
 
 describe('font loader', () => {

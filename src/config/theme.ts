@@ -73,7 +73,17 @@ const baseAppBar: AppBarThemeSpec = {
   systemOverlayStyle: 'light',
 };
 
-function buildTheme(name: string, appBar: AppBarThemeSpec): Theme {
+const card = { color: 0xffb5daea, radius: 5, borderColor: 0xff15473a, borderWidth: 1 } as const;
+const appIconTheme = iconTheme(colorScheme.onBackground);
+
+let material: Theme | undefined;
+
+/**
+ * The MUI theme every theme of the app shares (palette, type scale, component defaults):
+ * the app's themes differ only in their role values (`theme.app`), so this is built once.
+ */
+function materialTheme(): Theme {
+  if (material) return material;
   const roboto = fontFamilyCss('Roboto');
   const textColor = argbCss(colorScheme.onBackground);
   const variants = Object.fromEntries(
@@ -88,21 +98,7 @@ function buildTheme(name: string, appBar: AppBarThemeSpec): Theme {
       },
     ]),
   );
-  const app: AppThemeValues = {
-    name,
-    colorScheme,
-    primarySurface,
-    onPrimarySurface,
-    surface: colorScheme.surface,
-    background: colorScheme.background,
-    onBackground: colorScheme.onBackground,
-    iconTheme: iconTheme(colorScheme.onBackground),
-    primaryIconTheme: iconTheme(onPrimarySurface),
-    appBar,
-    card: { color: 0xffb5daea, radius: 5, borderColor: 0xff15473a, borderWidth: 1 },
-  };
-  return createTheme({
-    app,
+  material = createTheme({
     palette: {
       mode: dark ? 'dark' : 'light',
       primary: { main: argbCss(primarySurface), contrastText: argbCss(onPrimarySurface) },
@@ -131,23 +127,34 @@ function buildTheme(name: string, appBar: AppBarThemeSpec): Theme {
         defaultProps: { elevation: 0 },
         styleOverrides: {
           root: {
-            backgroundColor: argbCss(app.card.color),
-            borderRadius: app.card.radius,
-            boxShadow: `inset 0 0 0 ${app.card.borderWidth}px ${argbCss(app.card.borderColor)}`,
+            backgroundColor: argbCss(card.color),
+            borderRadius: card.radius,
+            boxShadow: `inset 0 0 0 ${card.borderWidth}px ${argbCss(card.borderColor)}`,
           },
         },
       },
-      MuiAppBar: {
-        styleOverrides: {
-          root: {
-            backgroundColor: argbCss(appBar.background),
-            color: argbCss(appBar.iconTheme.color),
-          },
-        },
-      },
-      MuiSvgIcon: { styleOverrides: { root: { fontSize: app.iconTheme.size } } },
+      MuiSvgIcon: { styleOverrides: { root: { fontSize: appIconTheme.size } } },
     },
   });
+  return material;
+}
+
+/** A theme of the app: the shared MUI theme with its own role values. */
+function buildTheme(name: string, appBar: AppBarThemeSpec): Theme {
+  const app: AppThemeValues = {
+    name,
+    colorScheme,
+    primarySurface,
+    onPrimarySurface,
+    surface: colorScheme.surface,
+    background: colorScheme.background,
+    onBackground: colorScheme.onBackground,
+    iconTheme: appIconTheme,
+    primaryIconTheme: iconTheme(onPrimarySurface),
+    appBar,
+    card,
+  };
+  return { ...materialTheme(), app };
 }
 
 const cache = new Map<string, AppTheme>();
