@@ -55,7 +55,7 @@ describe('dashboard themes', () => {
     expect(secondDashboardTheme()).toBe(secondDashboardTheme());
   });
 
-  it('share the base theme\'s MUI build, each with role values of its own', () => {
+  it("share the base theme's MUI build, each with role values of its own", () => {
     const [base, first] = [baseTheme().mui, firstDashboardTheme().mui];
     expect(first.palette).toBe(base.palette);
     expect(first.typography).toBe(base.typography);

@@ -1,5 +1,4 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { AudioPlayerCubitProvider } from '../../audio_utilities/audio-player-provider';
@@ -24,6 +23,7 @@ import {
   type PodcastState,
 } from './feed/podcast-state';
 import type { PodcastPlayerCubit } from './player/podcast-player-cubit';
+import { ProgressRing } from '../../shell/shared/progress-ring';
 
 export const UNKNOWN_STATE_MESSAGE = 'Error, unknown PodcastCubit state.';
 export const UNKNOWN_STATE_TITLE = 'Error';
@@ -152,7 +152,7 @@ export function FeedStateView({
   if (state instanceof PodcastLoading) {
     return (
       <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <CircularProgress aria-label="Loading episodes" />
+        <ProgressRing aria-label="Loading episodes" />
       </div>
     );
   }

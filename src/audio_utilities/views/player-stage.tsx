@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { argbCss, withOpacity } from '../../config/model/colors';
 import { MaterialGlyph } from '../../platform/icons/material-glyph';
 import { ErrorView } from '../../shell/shared/error-view';
 import { TracksStatus, type PlayerError } from '../audio-enums';
+import { ProgressRing } from '../../shell/shared/progress-ring';
 
 /**
  * An audio screen's body by the state of its tracks: the player once they are loaded, the
@@ -30,7 +30,7 @@ export function TracksGate({
   if (status !== TracksStatus.tracksLoaded) {
     return (
       <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <CircularProgress thickness={(4 * 44) / 40} aria-label={loadingLabel} />
+        <ProgressRing thickness={(4 * 44) / 40} aria-label={loadingLabel} />
       </div>
     );
   }

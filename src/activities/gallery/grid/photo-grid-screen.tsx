@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
@@ -25,6 +24,7 @@ import { GalleryCubit } from '../gallery-cubit';
 import type { GalleryState } from '../gallery-state';
 import { PhotoGridView } from './photo-grid-view';
 import { PhotoTile } from './photo-tile';
+import { ProgressRing } from '../../../shell/shared/progress-ring';
 
 export const UNKNOWN_STATE = 'Error, unknown GalleryCubit state.';
 export const CRITICAL_ERROR = 'Critical error';
@@ -148,7 +148,7 @@ export function GalleryBody({ config }: { config: PhotoGalleryActivityConfig }):
     case 'GalleryLoading':
       return (
         <Centred>
-          <CircularProgress aria-label="Loading pictures" />
+          <ProgressRing aria-label="Loading pictures" />
         </Centred>
       );
     case 'GalleryError':

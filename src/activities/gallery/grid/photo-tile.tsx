@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import type { GalleryPicture, GridTileStyle } from '../../../config/model/activity-config';
 import { MaterialGlyph } from '../../../platform/icons';
+import { ProgressRing } from '../../../shell/shared/progress-ring';
 import { usePictureSource } from '../picture-image';
 import '../gallery.css';
 
@@ -68,12 +68,7 @@ export function PhotoTileImage({
       )}
       {!loaded && (
         <span className="photo-tile-status" data-state="loading">
-          <CircularProgress
-            aria-hidden
-            thickness={(4 / 40) * 44}
-            variant={source.progress === undefined ? 'indeterminate' : 'determinate'}
-            value={(source.progress ?? 0) * 100}
-          />
+          <ProgressRing aria-hidden thickness={(4 / 40) * 44} value={source.progress} />
         </span>
       )}
     </>

@@ -17,6 +17,7 @@ import type { VideoListCubit } from '../list/video-list-cubit';
 import type { VideoListState } from '../list/video-list-state';
 import { PullToRefresh } from './pull-to-refresh';
 import { VideoListTile } from './video-list-tile';
+import { ProgressRing } from '../../../shell/shared/progress-ring';
 
 export const VideoListCubitProvider = createProvider<VideoListCubit>('VideoListCubit');
 
@@ -102,7 +103,7 @@ export function VideoListView({
   if (state.kind === 'VideoListInitial' || state.kind === 'VideoListLoading') {
     body = (
       <div className="video-list-centre">
-        <CircularProgress aria-label="Loading videos" />
+        <ProgressRing aria-label="Loading videos" />
       </div>
     );
   } else if (state.kind === 'VideoListError') {
