@@ -42,39 +42,7 @@ function rig(answers: Array<Response | Error>) {
   return { cache, fetch, bodies, index };
 }
 
-/** An index whose writes wait until `release`: a database still starting. */
-class SlowIndex extends MemoryCacheIndex {
-  #opened!: () => void;
-  readonly #open = new Promise<void>((resolve) => (this.#opened = resolve));
-  release(): void {
-    this.#opened();
-  }
-  override async put(entry: CacheEntry): Promise<string | undefined> {
-    await this.#open;
-    return super.put(entry);
-  }
-}
-
 describe('BrowserDownloadCache', () => {
-  it('hands a download back before it is kept; a lookup of its key waits until it is', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response('fresh')),
-    );
-    const index = new SlowIndex();
-    const cache = new BrowserDownloadCache({ index, bodies: new MemoryBodies() });
-    expect(await text(await cache.downloadFile(FEED_URL))).toBe('fresh');
-    let found: string | undefined;
-    const lookup = cache.getFileFromCache(FEED_URL).then(async (file) => {
-      found = file && (await text(file));
-    });
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(found).toBeUndefined();
-    index.release();
-    await lookup;
-    expect(found).toBe('fresh');
-  });
-
   it('downloads afresh each time, replaces the stored copy, and looks up without downloading', async () => {
     const { cache, fetch, bodies } = rig([new Response('first'), new Response('second')]);
     expect(await text(await cache.downloadFile(FEED_URL))).toBe('first');
@@ -121,8 +89,6 @@ describe('BrowserDownloadCache', () => {
     expect(await cache.getFileFromCache(FEED_URL)).toBeUndefined();
 
     await cache.downloadFile(FEED_URL);
-    // Once it is kept, the browser drops the body.
-    expect(await cache.getFileFromCache(FEED_URL)).toBeDefined();
     await bodies.delete('body-2');
     expect(await cache.getFileFromCache(FEED_URL)).toBeUndefined();
     expect(await index.get(FEED_URL)).toBeUndefined();

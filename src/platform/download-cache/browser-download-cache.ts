@@ -1,6 +1,5 @@
 import { httpGet } from '../http/http-get';
 import { HttpStatusError, SocketError } from '../http/network-errors';
-import { whenIdle } from '../lazy/when-idle';
 import { developerLog } from '../log/log';
 import { CacheStorageBodies, MemoryBodies, type BodyStore } from './body-store';
 import type { CacheIndex } from './cache-index';
@@ -30,10 +29,8 @@ function randomPath(): string {
 
 /**
  * Downloads over HTTP, bodies in a body store (Cache Storage), and an index of what is held
- * under which key (SQLite in a worker). A download is handed back as soon as it has arrived
- * and is kept meanwhile: the first use of the index starts its database, which takes longer
- * than a small download. A failure to store never fails a download: the file is still handed
- * back, only not kept.
+ * under which key (SQLite in a worker). A failure to store never fails a download: the file
+ * is still handed back, only not kept.
  */
 export class BrowserDownloadCache implements DownloadCache {
   readonly #index: CacheIndex;
@@ -44,8 +41,6 @@ export class BrowserDownloadCache implements DownloadCache {
   readonly #objectUrl: (blob: Blob) => string;
   /** One object URL per stored body, made when first asked for. */
   readonly #urls = new Map<string, string>();
-  /** The last store still under way, by key: a lookup of the key waits for it. */
-  readonly #storing = new Map<string, Promise<void>>();
 
   constructor(options: BrowserDownloadCacheOptions) {
     this.#index = options.index;
@@ -70,20 +65,11 @@ export class BrowserDownloadCache implements DownloadCache {
       });
     }
     const relativePath = this.#newPath();
-    // Kept once the page is idle, after the key's earlier store (the latest download is the
-    // copy kept): the screen that asked is built first.
-    const stored = (this.#storing.get(key) ?? Promise.resolve())
-      .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
-      .then(() => this.#store(key, url, relativePath, body));
-    this.#storing.set(key, stored);
-    void stored.then(() => {
-      if (this.#storing.get(key) === stored) this.#storing.delete(key);
-    });
+    await this.#store(key, url, relativePath, body);
     return this.#file(key, url, relativePath, body);
   }
 
   async getFileFromCache(key: string): Promise<CachedFile | undefined> {
-    await this.#storing.get(key);
     try {
       const entry = await this.#index.get(key);
       if (!entry) return undefined;

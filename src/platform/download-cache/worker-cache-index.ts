@@ -19,17 +19,9 @@ export class WorkerCacheIndex implements CacheIndex {
   #nextId = 0;
   readonly #pending = new Map<number, Pending>();
 
-  readonly #spawn: () => Worker;
-
-  /** The worker (and its database) starts with the first request. */
   constructor(spawn: () => Worker) {
-    this.#spawn = spawn;
-  }
-
-  #started(): Worker | undefined {
-    if (this.#worker || this.#fallback) return this.#worker;
     try {
-      const worker = this.#spawn();
+      const worker = spawn();
       worker.onmessage = (event: MessageEvent<IndexReply>) => this.#onReply(event.data);
       worker.onerror = (event) => {
         event.preventDefault();
@@ -39,7 +31,6 @@ export class WorkerCacheIndex implements CacheIndex {
     } catch {
       this.#fallback = new MemoryCacheIndex();
     }
-    return this.#worker;
   }
 
   get(key: string): Promise<CacheEntry | undefined> {
@@ -55,12 +46,11 @@ export class WorkerCacheIndex implements CacheIndex {
   }
 
   #send(op: Op): Promise<unknown> {
-    const worker = this.#started();
-    if (!worker) return WorkerCacheIndex.#run(this.#fallback!, op);
+    if (this.#fallback) return WorkerCacheIndex.#run(this.#fallback, op);
     const id = this.#nextId++;
     return new Promise((resolve, reject) => {
       this.#pending.set(id, { op, resolve, reject });
-      worker.postMessage({ id, ...op } as IndexRequest, []);
+      this.#worker!.postMessage({ id, ...op } as IndexRequest, []);
     });
   }
 

@@ -137,11 +137,11 @@ describe('cloud analytics', () => {
     [false, 0],
   ])(
     'with its switch %s sets the SDK up %i times ahead of the first view, when idle',
-    async (on, times) => {
+    async (switchedOn, times) => {
       const prepareSdk = vi.fn(async () => undefined);
       const observer = new CloudAnalyticsObserver(
         async () => undefined,
-        async () => on,
+        async () => switchedOn,
         prepareSdk,
       );
       observer.prepare();
