@@ -4,7 +4,7 @@
 // behind are counted: event listeners on long-lived targets, intervals, Media Session action
 // handlers (an init script keeps a tally of them). The last round is held against the first.
 import { writeFileSync } from 'node:fs';
-import { kindOf, layer, openApp, openFromFirstDrawer } from './app-screens.mjs';
+import { kindOf, layer, openApp, openFromFirstDrawer, readyOf } from './app-screens.mjs';
 import { launch, report, serve, settle, tapCentre } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4396);
@@ -16,7 +16,7 @@ const SNAPSHOTS = (process.env.BENCH_HEAP_SNAPSHOTS ?? '').split(',').filter(Boo
  * and Media Session action handlers that are set and not yet taken back. It holds targets and
  * listeners weakly, so it keeps nothing alive that the app let go of.
  */
-// It runs in the page as its source text, so its helpers sit inside it.
+// These run in the page as their source text, so their helpers sit inside them.
 /* eslint-disable unicorn/consistent-function-scoping */
 function instrument(verbose) {
   if (window !== window.top) return;
@@ -150,7 +150,67 @@ function instrument(verbose) {
   };
 }
 
-/* eslint-enable unicorn/consistent-function-scoping */
+/**
+ * Page-side steps of a round, installed before the app loads (top frame only), so that the
+ * rounds are driven through the DevTools protocol alone: no script of the test driver runs
+ * in the page, whose compiled code would grow the heap being measured.
+ */
+function installDriver() {
+  if (window !== window.top) return;
+  const until = (test, what) =>
+    new Promise((resolve, reject) => {
+      const timeout = setTimeout(() => reject(new Error(`timed out: ${what}`)), 30_000);
+      const check = () => {
+        const value = test();
+        if (value) {
+          clearTimeout(timeout);
+          resolve(value);
+        } else requestAnimationFrame(check);
+      };
+      check();
+    });
+  const centre = (element) => {
+    const box = element.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  };
+  window.benchDrive = {
+    /** An idle moment with its full budget, and a little more: when a user would act. */
+    settle: () =>
+      new Promise((resolve) => {
+        const wait = () =>
+          requestIdleCallback((deadline) =>
+            deadline.timeRemaining() >= 45 ? setTimeout(resolve, 100) : wait(),
+          );
+        wait();
+      }),
+    edgeReady: (route) =>
+      until(
+        () =>
+          document.querySelector(
+            `.route-layer[data-route="${route}"]:not([aria-hidden]) .drawer-edge`,
+          ),
+        'drawer edge',
+      ).then(() => true),
+    /** The middle of the open drawer's entry for `route`, once it has slid fully in. */
+    drawerEntry: (route) =>
+      until(() => {
+        const paper = [...document.querySelectorAll('.drawer-paper')].find(
+          (p) => p.getBoundingClientRect().left >= 0 && getComputedStyle(p).visibility !== 'hidden',
+        );
+        const entry = paper?.querySelector(`.drawer-activity-item[data-route="${route}"]`);
+        return entry && centre(entry);
+      }, `drawer entry ${route}`),
+    shown: (route, selector) =>
+      until(
+        () => document.querySelector(`.route-layer[data-route="${route}"] :is(${selector})`),
+        `${route} shown`,
+      ).then(() => true),
+    back: () => {
+      history.back();
+      return until(() => window.harness.routeNames().length === 1, 'back').then(() => true);
+    },
+  };
+}
 
 /** A WAV of `seconds` of a quiet 8 kHz tone: a station that plays for the whole run. */
 function longStream(seconds) {
@@ -171,6 +231,49 @@ function longStream(seconds) {
   wav.writeUInt32LE(samples, 40);
   for (let i = 0; i < samples; i++) wav[44 + i] = 128 + Math.round(8 * Math.sin(i / 8));
   return wav;
+}
+
+/* eslint-enable unicorn/consistent-function-scoping */
+
+/** Runs a page-side step of `window.benchDrive` and resolves with its answer. */
+async function drive(cdp, step, ...args) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression: `window.benchDrive.${step}(...${JSON.stringify(args)})`,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? step);
+  return result.value;
+}
+
+async function touch(cdp, points) {
+  for (const [type, point] of points) {
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+}
+
+/**
+ * One screen of a round, through the protocol alone: a drag from the left edge opens the
+ * first screen's drawer, a tap on the entry opens the screen, system back closes it.
+ */
+async function openAndClose(cdp, app, route) {
+  await drive(cdp, 'settle');
+  await drive(cdp, 'edgeReady', app.initialRoute);
+  const y = 500;
+  await touch(cdp, [
+    ['touchStart', { x: 2, y }],
+    ...Array.from({ length: 15 }, (_, i) => [
+      'touchMove',
+      { x: 2 + (248 * Math.min(i + 1, 10)) / 10, y },
+    ]),
+    ['touchEnd'],
+  ]);
+  const entry = await drive(cdp, 'drawerEntry', route);
+  await drive(cdp, 'settle');
+  await touch(cdp, [['touchStart', entry], ['touchEnd']]);
+  await drive(cdp, 'shown', route, readyOf(kindOf(app, route)));
+  await drive(cdp, 'back');
 }
 
 /** System back until only the first screen is left. */
@@ -256,7 +359,9 @@ export async function run() {
   const stop = await serve(PORT);
   const browser = await launch();
   try {
-    const { context, page, app } = await openApp(browser, PORT, { init: [[instrument, verbose]] });
+    const { context, page, app } = await openApp(browser, PORT, {
+      init: [[instrument, verbose], [installDriver]],
+    });
     const stream = longStream(20 * 60);
     await page.route('**/sample/audio/station-*', (route) =>
       route.fulfill({ body: stream, contentType: 'audio/wav' }),
@@ -269,10 +374,7 @@ export async function run() {
     const screens = app.drawerEntries.filter((r) => r !== app.initialRoute);
     const rounds = [];
     for (let round = 1; round <= ROUNDS; round++) {
-      for (const route of screens) {
-        await openFromFirstDrawer(page, app, route);
-        await backToFirst(page);
-      }
+      for (const route of screens) await openAndClose(cdp, app, route);
       const figures = await measure(page, cdp);
       rounds.push(figures);
       if (round === 1 || round === ROUNDS || SNAPSHOTS.includes(round)) {
