@@ -3,6 +3,7 @@
 // list's top to its bottom, and the time from the tap to the first frame that shows a tile.
 // Reference: the same with a 10-episode feed.
 import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { launch, median, phonePage, serve, waitForIdle } from './lib.mjs';
 import { makeFeed } from './make-feed.mjs';
 
@@ -117,7 +118,9 @@ async function openAndScroll(browser, feed) {
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', {
-    categories: 'disabled-by-default-devtools.timeline,devtools.timeline,__metadata',
+    categories:
+      process.env.BENCH_TRACE_CATEGORIES ??
+      'disabled-by-default-devtools.timeline,devtools.timeline,__metadata',
     transferMode: 'ReportEvents',
   });
   const firstFrame = page.evaluate(() => window.benchFirstFrame());
@@ -129,6 +132,11 @@ async function openAndScroll(browser, feed) {
   const lastTile = await page.locator('.route-layer:last-child .episode-tile').last().textContent();
   await context.close();
   if (process.env.BENCH_VERBOSE) console.log(feed.length, describeLongTasks(events).slice(0, 12));
+  if (process.env.BENCH_TRACE_DIR) {
+    mkdirSync(process.env.BENCH_TRACE_DIR, { recursive: true });
+    const file = `${process.env.BENCH_TRACE_DIR}/episode-list-${feed.length}-${Date.now()}.json`;
+    writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  }
   return { firstFrameMs, longestMs: longestTask(events), lastTile };
 }
 
