@@ -77,16 +77,7 @@ export function EpisodeListView({
       </div>
       <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
         {rows.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              transform: `translateY(${row.start - headerHeight}px)`,
-            }}
-          >
+          <div key={row.key} className="episode-row" style={{ top: row.start - headerHeight }}>
             <EpisodeTile
               episode={episodes[row.index]!}
               index={row.index}
