@@ -45,7 +45,7 @@ describe('worker feed reader', () => {
     vi.stubGlobal('Worker', FakeWorker);
     const read = createWorkerFeedReader(() => worker as unknown as Worker);
     const file = feedFile();
-    const podcast = await read(file);
+    const podcast = await read(async () => file);
     vi.unstubAllGlobals();
     expect(file.bytes).not.toHaveBeenCalled();
     expect(worker.received).toEqual([{ id: 0, body: await file.blob() }]);
@@ -59,7 +59,7 @@ describe('worker feed reader', () => {
   it('reads the feed here when the worker fails', async () => {
     vi.stubGlobal('Worker', FakeWorker);
     const read = createWorkerFeedReader(() => new FakeWorker('fail') as unknown as Worker);
-    const podcast = await read(feedFile());
+    const podcast = await read(async () => feedFile());
     vi.unstubAllGlobals();
     expect(podcast.title).toBe('Inline');
     expect(podcast.episodes.map((e) => e.title)).toEqual(['A']);

@@ -8,8 +8,8 @@ export interface FeedFile {
   blob(): Promise<Blob>;
 }
 
-/** Reads a feed file to its podcast. */
-export type FeedReader = (file: FeedFile) => Promise<Podcast>;
+/** Reads a feed file to its podcast, given the way to get the file. */
+export type FeedReader = (load: () => Promise<FeedFile>) => Promise<Podcast>;
 
 /** The feed could not be read (not UTF-8, not XML, no channel); the text says why. */
 export class FeedReadError extends Error {
@@ -25,13 +25,13 @@ type Reply =
   | { readonly id: number; readonly error: string };
 
 interface Pending {
-  readonly file: FeedFile;
+  readonly load: () => Promise<FeedFile>;
   readonly episodes: PodcastEpisode[];
   readonly resolve: (podcast: Podcast) => void;
   readonly reject: (error: unknown) => void;
 }
 
-const readInline: FeedReader = async (file) => parseFeed(await file.bytes());
+const readInline: FeedReader = async (load) => parseFeed(await (await load()).bytes());
 
 /**
  * Reads feeds in a dedicated worker: the worker reads the body itself, and the page only
@@ -50,7 +50,7 @@ export function createWorkerFeedReader(spawn: () => Worker): FeedReader {
     worker = undefined;
     const waiting = [...pending.values()];
     pending.clear();
-    for (const job of waiting) readInline(job.file).then(job.resolve, job.reject);
+    for (const job of waiting) readInline(job.load).then(job.resolve, job.reject);
   };
 
   const onReply = (reply: Reply): void => {
@@ -82,16 +82,16 @@ export function createWorkerFeedReader(spawn: () => Worker): FeedReader {
     return worker;
   };
 
-  return async (file) => {
-    if (!started()) return readInline(file);
+  return async (load) => {
+    if (!started()) return readInline(load);
     // The body goes over unread: reading megabytes into memory is the worker's task.
-    const body = await file.blob();
+    const body = await (await load()).blob();
     // Started again: the worker may have failed meanwhile.
     const target = started();
-    if (!target) return readInline(file);
+    if (!target) return readInline(load);
     const id = nextId++;
     return new Promise<Podcast>((resolve, reject) => {
-      pending.set(id, { file, episodes: [], resolve, reject });
+      pending.set(id, { load, episodes: [], resolve, reject });
       target.postMessage({ id, body }, []);
     });
   };

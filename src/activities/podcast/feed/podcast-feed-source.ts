@@ -42,6 +42,6 @@ export class PodcastFeedSource {
       if (!stored) throw error;
       file = stored;
     }
-    return this.#read(file);
+    return this.#read(async () => file);
   }
 }
