@@ -74,10 +74,6 @@ function MaterialApp({
     return { routes, observers };
   });
 
-  useEffect(() => {
-    document.title = config.appTitle;
-  }, [config.appTitle]);
-
   return (
     <ThemeProvider theme={config.baseTheme.mui}>
       <CssBaseline />
@@ -86,6 +82,7 @@ function MaterialApp({
         initialRoute={config.initialRoute}
         observers={setup.observers}
         navigatorKey={navigatorKey}
+        title={config.appTitle}
         handleBrowserBack
         onUnknownRoute={(name) => print(`No screen for the route "${name}"`)}
       />

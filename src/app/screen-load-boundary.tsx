@@ -1,8 +1,8 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, useId, useRef, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/model/activity-config';
-import { ActivityScaffold } from '../shell/scaffold/activity-scaffold';
-import { ErrorView } from '../shell/shared/error-view';
+import { useNavigator, useRoute, useRouteTitle } from '../platform/navigator';
 import { reportZoneError } from './crash-reporting';
+import './screen-load-boundary.css';
 
 export const SCREEN_LOAD_ERROR_TITLE = 'Network error';
 export const SCREEN_LOAD_ERROR_MESSAGE = 'This screen could not be loaded. Is the device online?';
@@ -26,7 +26,7 @@ interface Props {
 
 /**
  * Keeps a screen's failure inside its route: a screen whose code could not be fetched, or
- * that failed while it was built, shows an error page in its frame with "Try again"
+ * that failed while it was built, shows an error page with "Try again" (and "Back")
  * instead of emptying the app. A failure other than a missing connection is reported.
  * "Try again" builds the screen again, or reloads the app when its code was not fetched.
  */
@@ -57,13 +57,55 @@ export class ScreenLoadBoundary extends Component<Props, { error: unknown }> {
     if (error === undefined) return this.props.children;
     const offline = isCodeLoadFailure(error);
     return (
-      <ActivityScaffold config={this.props.config}>
-        <ErrorView
-          title={offline ? SCREEN_LOAD_ERROR_TITLE : SCREEN_ERROR_TITLE}
-          message={offline ? SCREEN_LOAD_ERROR_MESSAGE : SCREEN_ERROR_MESSAGE}
-          onRetry={this.#retry}
-        />
-      </ActivityScaffold>
+      <ScreenFailure
+        screenTitle={this.props.config.title}
+        title={offline ? SCREEN_LOAD_ERROR_TITLE : SCREEN_ERROR_TITLE}
+        message={offline ? SCREEN_LOAD_ERROR_MESSAGE : SCREEN_ERROR_MESSAGE}
+        onRetry={this.#retry}
+      />
     );
   }
+}
+
+/**
+ * The failure page: plain elements and a style sheet of its own, so that it is in the
+ * first bundle at little cost and shows when no further code can be fetched.
+ */
+function ScreenFailure({
+  screenTitle,
+  title,
+  message,
+  onRetry,
+}: {
+  screenTitle: string;
+  title: string;
+  message: string;
+  onRetry: () => void;
+}): ReactNode {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const titleId = useId();
+  const heading = useRef<HTMLHeadingElement>(null);
+  useRouteTitle(screenTitle);
+  useEffect(() => heading.current?.focus(), []);
+  return (
+    <main className="screen-load-error">
+      <div className="screen-load-error-sheet" role="alertdialog" aria-labelledby={titleId}>
+        <h1 id={titleId} ref={heading} tabIndex={-1}>
+          {title}
+        </h1>
+        <p>{message}</p>
+        <div className="screen-load-error-actions">
+          {navigator.canPop() && route && (
+            <button type="button" onClick={() => navigator.popRoute(route)}>
+              Back
+            </button>
+          )}
+          <button type="button" onClick={onRetry}>
+            Try again
+          </button>
+        </div>
+      </div>
+    </main>
+  );
 }

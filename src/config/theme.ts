@@ -118,7 +118,14 @@ function buildTheme(name: string, appBar: AppBarThemeSpec): Theme {
       text: { primary: textColor },
       divider: argbCss(withOpacity(colorScheme.onSurface, 0.12)),
     },
-    typography: { fontFamily: roboto, fontWeightRegular: 300, htmlFontSize: 16, ...variants },
+    typography: {
+      fontFamily: roboto,
+      fontWeightRegular: 300,
+      htmlFontSize: 16,
+      ...variants,
+      // The system's texts are shown as written, not upper-cased as material buttons do.
+      button: { ...variants.button, textTransform: 'none' },
+    },
     components: {
       MuiCard: {
         defaultProps: { elevation: 0 },

@@ -22,12 +22,17 @@ const PLAYLIST_MS = 200;
 export function RadioActivityScreen({ config }: { config: RadioActivityConfig }): ReactNode {
   const nowPlaying = NowPlayingProvider.use();
   const { packageId } = AppConfigProvider.use();
-  const [cubit] = useState(() => {
+  // Made once the screen is committed: a render that React throws away (a pushed screen is
+  // rendered as a transition) must not leave a player subscribed or a station list loading.
+  const [cubit, setCubit] = useState<RadioPlayerCubit>();
+  useEffect(() => {
     const radio = new RadioPlayerCubit(nowPlaying, config.route, { packageId });
+    // oxlint-disable-next-line react/set-state-in-effect -- the player exists from the commit on
+    setCubit(radio);
     void radio.loadStations(config.source);
-    return radio;
-  });
-  useEffect(() => () => void cubit.close(), [cubit]);
+    return () => void radio.close();
+  }, [nowPlaying, config, packageId]);
+  if (!cubit) return <ActivityScaffold config={config}>{null}</ActivityScaffold>;
   return (
     <ActivityScaffold config={config}>
       <AudioPlayerCubitProvider.Value value={cubit}>

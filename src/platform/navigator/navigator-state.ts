@@ -110,6 +110,16 @@ export class NavigatorState {
     return this.#routes.length > 1;
   }
 
+  /** Whether a system back would close or pop something (else it leaves the app). */
+  get handlesBack(): boolean {
+    return this.canPop() || (this.topRoute?.willHandlePopInternally ?? false);
+  }
+
+  /** @internal a route's local history or title changed: tells the listeners. */
+  routeChanged(): void {
+    this.#changed();
+  }
+
   /**
    * Pops the top route. A route with local history entries (open drawer, open search bar)
    * closes its newest entry instead and stays. The only route is never popped.

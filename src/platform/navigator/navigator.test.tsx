@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, useRouteShown } from './navigator';
+import { Navigator, useRouteFocusTarget, useRouteShown, useRouteTitle } from './navigator';
 import { createNavigatorKey } from './navigator-state';
 
 describe('Navigator with a route built ahead', () => {
@@ -75,5 +75,71 @@ describe('Navigator with a route built ahead', () => {
     expect(screen.getByTestId('ahead')).toBeInTheDocument();
     await act(async () => holder.release!());
     expect(screen.queryByTestId('ahead')).toBeNull();
+  });
+});
+
+function TitledScreen({ title, late = false }: { title: string; late?: boolean }): ReactNode {
+  const focusTarget = useRouteFocusTarget();
+  useRouteTitle(title === 'Home' ? undefined : title);
+  const [arrived, setArrived] = useState(!late);
+  return (
+    <div>
+      {arrived ? (
+        <h1 ref={focusTarget} tabIndex={-1}>
+          {title}
+        </h1>
+      ) : null}
+      <button type="button" onClick={() => setArrived(true)}>
+        open {title}
+      </button>
+    </div>
+  );
+}
+
+/** Mounts three titled screens and waits for the navigator's page services to load. */
+async function mountTitled() {
+  const key = createNavigatorKey();
+  render(
+    <Navigator
+      routes={
+        new Map<string, () => ReactNode>([
+          ['/home', () => <TitledScreen title="Home" />],
+          ['/next', () => <TitledScreen title="Next" />],
+          ['/late', () => <TitledScreen title="Late" late />],
+        ])
+      }
+      initialRoute="/home"
+      navigatorKey={key}
+      title="The app"
+    />,
+  );
+  await act(async () => {
+    await import('./browser-services');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  return key.current!;
+}
+
+describe('Navigator focus and page title', () => {
+  it('a push focuses the new title and names the page; a pop gives the focus back to the opener', async () => {
+    const navigator = await mountTitled();
+    expect(document.title).toBe('The app');
+    const opener = screen.getByRole('button', { name: 'open Home' });
+    opener.focus();
+    await act(async () => void navigator.pushNamed('/next'));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Next' }));
+    expect(document.title).toBe('Next');
+
+    await act(async () => void navigator.pop());
+    expect(document.activeElement).toBe(opener);
+    expect(document.title).toBe('The app');
+  });
+
+  it('a title that arrives after the push (its code loading) takes the focus then', async () => {
+    const navigator = await mountTitled();
+    await act(async () => void navigator.pushNamed('/late'));
+    expect(document.activeElement).toBe(document.body);
+    fireEvent.click(screen.getByRole('button', { name: 'open Late' }));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Late' }));
   });
 });

@@ -24,6 +24,7 @@ export class Route<T = unknown> {
   readonly opaque: boolean;
   #navigator: NavigatorState | undefined;
   #localHistory: LocalHistoryEntry[] = [];
+  #title: string | undefined;
   #resolve!: (value: unknown) => void;
   #popped = false;
   /** Completes with the pop result when the route is popped. */
@@ -61,8 +62,21 @@ export class Route<T = unknown> {
     return this.#localHistory.length > 0;
   }
 
+  /** The page title while this route is on top; undefined: the navigator's own. */
+  get title(): string | undefined {
+    return this.#title;
+  }
+
+  setTitle(title: string | undefined): void {
+    if (title === this.#title) return;
+    this.#title = title;
+    this.#navigator?.routeChanged();
+  }
+
   addLocalHistoryEntry(entry: LocalHistoryEntry): void {
-    if (!this.#localHistory.includes(entry)) this.#localHistory.push(entry);
+    if (this.#localHistory.includes(entry)) return;
+    this.#localHistory.push(entry);
+    this.#navigator?.routeChanged();
   }
 
   /** Removes the entry (calling its `onRemove`) when it is still present. */
@@ -71,6 +85,7 @@ export class Route<T = unknown> {
     if (i < 0) return;
     this.#localHistory.splice(i, 1);
     entry.onRemove?.();
+    this.#navigator?.routeChanged();
   }
 
   /** Removes the newest local history entry; false when there is none. */
@@ -78,6 +93,7 @@ export class Route<T = unknown> {
     const entry = this.#localHistory.pop();
     if (!entry) return false;
     entry.onRemove?.();
+    this.#navigator?.routeChanged();
     return true;
   }
 

@@ -10,6 +10,7 @@ import { appBarElevation } from '../scaffold/app-bar-elevation';
 import { CollapsingAppBar } from '../scaffold/collapsing-app-bar';
 import { DashboardFlexibleSpace } from '../scaffold/dashboard-flexible-space';
 import { STATUS_BAR_INSET_CSS, TOOLBAR_HEIGHT } from '../scaffold/status-bar-inset';
+import { SearchAnnouncer } from '../search/search-announcer';
 import { SearchAction } from '../search/search-button';
 import { SearchCubitProvider, useSearchCallback } from '../search/search-cubit';
 import { LazySearchResultsPage } from '../search/lazy-search-results-page';
@@ -101,6 +102,7 @@ export function CollapsingDashboard({ config, theme, items }: CollapsingDashboar
           actions={actions}
           showLeading={config.showsLeading}
           title={config.showTitle ? config.title : undefined}
+          heading={config.title}
           elevation={appBarElevation(theme)}
           expandedHeight={EXPANDED_HEIGHT}
           menuContext={menuContext}
@@ -139,6 +141,7 @@ export function CollapsingDashboard({ config, theme, items }: CollapsingDashboar
       >
         {resultsBuilt ? <LazySearchResultsPage variant="dashboard" /> : null}
       </div>
+      <SearchAnnouncer />
     </div>
   );
 }

@@ -17,13 +17,15 @@ export interface DashboardCardProps {
   readonly onTap: () => void;
   /** Attributes for tests and tools. */
   readonly kind: string;
+  /** The card's name for assistive technology; undefined: its title. */
+  readonly label?: string;
 }
 
 /**
  * A dashboard card: the background colour and shape inside its margin, a tap area over
  * the whole card, the picture covering it, and at the bottom the title on its band.
  */
-export function DashboardCard({ card, onTap, kind }: DashboardCardProps): ReactNode {
+export function DashboardCard({ card, onTap, kind, label }: DashboardCardProps): ReactNode {
   const theme = useTheme();
   const configured = useTextStyle(card.titleStyle);
   const titleStyle = configured ?? {
@@ -47,7 +49,7 @@ export function DashboardCard({ card, onTap, kind }: DashboardCardProps): ReactN
     >
       <InkWell
         onTap={onTap}
-        label={card.title}
+        label={label ?? card.title}
         background={
           <span
             aria-hidden

@@ -92,6 +92,16 @@ describe('DashboardCard', () => {
     expect(navigateTo).toHaveBeenCalledWith(card.target, navigator);
   });
 
+  it.each([
+    ['a shown title: by that title', 0xfffcfcfc, 'Radio player'],
+    ['no title style: by the title', undefined, 'Radio player'],
+    ['an invisible title: by the activity it opens', 0x00000000, 'Harbour Waves'],
+  ])('an activity card is named %s', (_, color, name) => {
+    const style = color === undefined ? undefined : new TextStyleSpec('Lato', 700, 20, color);
+    mountRoute(() => <DashboardItemView item={plain(style)} />);
+    expect(screen.getByRole('button')).toHaveAccessibleName(name);
+  });
+
   it('a link card hands its URL to the link opener', async () => {
     const launched: string[] = [];
     const restore = setUrlLauncherPort({
@@ -123,6 +133,7 @@ describe('TitleListGroup', () => {
       new EdgeInsets(10, 20, 10, 20),
     );
     mountRoute(() => <DashboardItemView item={group} />);
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Playlists');
     const box = document.querySelector<HTMLElement>('[data-item-kind=TitleListGroup]')!;
     expect(box.style.padding).toBe('20px 10px');
     expect(box.querySelector<HTMLElement>('.title-group-title')!.style).toMatchObject({

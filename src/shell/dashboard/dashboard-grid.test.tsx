@@ -17,13 +17,21 @@ function FailingSlot({ onFailed }: NativeAdSlotRequest): ReactNode {
   return <div data-testid="slot" />;
 }
 
+// Idle moments come when the test says so.
+const idleTasks: Array<() => void> = [];
+
 let restoreSlots: () => void;
 beforeEach(() => {
   stubLayout(360);
   failures.length = 0;
+  idleTasks.length = 0;
+  vi.stubGlobal('requestIdleCallback', (task: () => void) => idleTasks.push(task));
   restoreSlots = configureNativeAdSlots((request) => <FailingSlot {...request} />);
 });
-afterEach(() => restoreSlots());
+afterEach(() => {
+  restoreSlots();
+  vi.unstubAllGlobals();
+});
 
 function mountGrid(outer: () => boolean) {
   const items = dashboardItems(secondDashboardConfig(), testAppConfig().routes);
@@ -48,8 +56,15 @@ function mountGrid(outer: () => boolean) {
   };
 }
 
-/** Lets the idle-time work run (the tiles beyond the viewport). */
-const settleIdle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+/**
+ * A frame, then one idle moment: runs the idle-time work asked for so far (the tiles beyond
+ * the viewport).
+ */
+const settleIdle = () =>
+  act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    for (const task of idleTasks.splice(0)) task();
+  });
 
 const tiles = () =>
   [
@@ -59,7 +74,7 @@ const tiles = () =>
   ].map((tile) => [tile.dataset.tileKind, tile.style.top]);
 
 describe('DashboardGrid', () => {
-  it('builds only the tiles that come within reach of the viewport, at their cell heights', async () => {
+  it('builds the tiles in view first, then those within reach, then the rest, at their cell heights', async () => {
     mountGrid(() => true);
     // The first frame holds the tiles that start in the viewport; once idle, tiles are built
     // up to 250 beyond it. Fitted tiles measure 0 here.
@@ -83,6 +98,12 @@ describe('DashboardGrid', () => {
     ]);
     const native = document.querySelector<HTMLElement>('[data-tile-kind=NativeAdCard]')!;
     expect(native.style.height).toBe('432px');
+    // Further idle moments bring in every tile, so that the keyboard reaches them all.
+    await settleIdle();
+    await settleIdle();
+    expect(tiles().map(([kind]) => kind)).toEqual(
+      dashboardItems(secondDashboardConfig(), testAppConfig().routes).map((item) => item.kind),
+    );
   });
 
   it('drops a native ad card whose ad failed, moves the next items up, and keeps the notice to itself', async () => {

@@ -20,6 +20,7 @@ interface Entry {
 /**
  * The dashboard's staggered grid. It keeps its own copy of the items, made when it is
  * created, and drops a native ad card whose ad failed; the notice goes no further up.
+ * Its first frame builds the tiles in view; once the page is idle, it builds the rest.
  */
 export function DashboardGrid({ items, columns, variant }: DashboardGridProps): ReactNode {
   const [entries, setEntries] = useState<readonly Entry[]>(() =>
@@ -48,12 +49,13 @@ export function DashboardGrid({ items, columns, variant }: DashboardGridProps): 
           crossAxisCount={columns}
           tiles={tiles}
           tileAttributes={tileAttributes}
+          fill
           testId="dashboard-grid"
         >
           {children}
         </StaggeredScrollView>
       ) : (
-        <StaggeredGrid crossAxisCount={columns} tiles={tiles} tileAttributes={tileAttributes}>
+        <StaggeredGrid crossAxisCount={columns} tiles={tiles} tileAttributes={tileAttributes} fill>
           {children}
         </StaggeredGrid>
       )}

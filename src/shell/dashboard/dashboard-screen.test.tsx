@@ -40,7 +40,7 @@ describe('DashboardScreen', () => {
     expect(frame.style.backgroundColor).toBe('rgb(241, 247, 245)');
     expect(document.querySelector('.collapsing-app-bar')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Dashboard button' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Harbour Waves' })).toBeInTheDocument();
     expect(document.querySelector('.drawer-edge')).not.toBeNull();
     expect(frame.querySelector('.dashboard-bottom-area')).toContainElement(
       screen.getByTestId('banner'),

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { DashboardActivityConfig } from '../../config/model/activity-config';
 import { AppConfigProvider } from '../../config/model/app-config';
+import { useRouteTitle } from '../../platform/navigator';
 import { DrawerHost } from '../drawer/drawer-host';
 import { buildBodyDecoration } from '../scaffold/body-decoration';
 import { BannerArea, RatePromptAfterFrame } from '../scaffold/frame-parts';
@@ -9,6 +10,7 @@ import { ActivityTagSearch } from '../search/activity-tag-search';
 import { SearchBarBloc, SearchBarBlocProvider } from '../search/search-bar-bloc';
 import { SearchCubit, SearchCubitProvider } from '../search/search-cubit';
 import { DashboardView } from './dashboard-view';
+import '../shared/accessible-frame.css';
 
 /**
  * A dashboard's screen and frame: its theme (or the base theme) over its background, the
@@ -16,6 +18,8 @@ import { DashboardView } from './dashboard-view';
  * every frame that follows a build, the question to the rate prompt. It is built again
  * only when its configuration or the app configuration changes, not when a route is pushed
  * over it. Built ahead of its push, it asks for no banner and no rating until shown.
+ * Its body is the page's main region; the page is named after the dashboard while its
+ * route is on top, except the first dashboard, which leaves the app's name.
  */
 export const DashboardScreen = memo(function DashboardScreen({
   config,
@@ -24,6 +28,7 @@ export const DashboardScreen = memo(function DashboardScreen({
 }): ReactNode {
   const appConfig = AppConfigProvider.use();
   const theme = (config.theme ?? appConfig.baseTheme).mui;
+  useRouteTitle(config.route === appConfig.initialRoute ? undefined : config.title);
 
   return (
     <ThemeProvider theme={theme}>
@@ -50,12 +55,12 @@ export const DashboardScreen = memo(function DashboardScreen({
             dispose={(cubit) => void cubit.close()}
           >
             <DrawerHost drawer={appConfig.drawer} enabled={config.leadingButton === 'drawer'}>
-              <div
+              <main
                 className="dashboard-body-area"
                 style={{ position: 'relative', flex: 1, minHeight: 0 }}
               >
                 <DashboardView config={config} theme={theme} />
-              </div>
+              </main>
               <div
                 className="dashboard-bottom-area"
                 style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}

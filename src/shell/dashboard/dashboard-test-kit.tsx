@@ -9,10 +9,11 @@ import { AppConfigProvider } from '../../config/model/app-config';
 import { buildAppConfig } from '../../config/generated';
 import { createNavigatorKey, Navigator, type NavigatorState } from '../../platform/navigator';
 import { preloadDrawerPanel } from '../drawer/drawer-host';
+import { preloadSplitItemViews } from './dashboard-item-view';
 import { preloadCollapsingDashboard } from './dashboard-view';
 
 // Code split from the first bundle is fetched before any test renders it.
-await Promise.all([preloadDrawerPanel(), preloadCollapsingDashboard()]);
+await Promise.all([preloadDrawerPanel(), preloadCollapsingDashboard(), preloadSplitItemViews()]);
 
 let shared: AppConfig | undefined;
 

@@ -4,6 +4,7 @@ import type { DashboardActivityConfig } from '../../config/model/activity-config
 import { AppConfigProvider } from '../../config/model/app-config';
 import type { DashboardItem } from '../../config/model/dashboard-items';
 import { preloadedComponent } from '../../platform/lazy/preloaded-component';
+import { ScreenHeading } from '../scaffold/screen-heading';
 import { DashboardGrid } from './dashboard-grid';
 import { dashboardItems } from './dashboard-items';
 import { ItemError } from './item-error';
@@ -26,7 +27,8 @@ export interface DashboardViewProps {
  * The dashboard's body: the plain self-scrolling grid, or the grid under a collapsing
  * header with search. An item reference the configuration cannot resolve shows an error
  * in place of the grid. When the items lead to one other dashboard only, that one is built
- * ahead while this one is on top.
+ * ahead while this one is on top. The plain grid has no app bar: its title is a heading
+ * for assistive technology only.
  */
 export function DashboardView({ config, theme }: DashboardViewProps): ReactNode {
   const appConfig = AppConfigProvider.use();
@@ -45,6 +47,7 @@ export function DashboardView({ config, theme }: DashboardViewProps): ReactNode 
     );
   return (
     <div className="dashboard-view" style={{ position: 'absolute', inset: 0 }}>
+      <ScreenHeading visible={false}>{config.title}</ScreenHeading>
       <DashboardGrid
         key={listIdentity(items)}
         items={items}

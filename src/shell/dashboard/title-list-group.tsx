@@ -3,7 +3,10 @@ import { useTheme } from '@mui/material/styles';
 import type { TitleListGroup as TitleListGroupRecord } from '../../config/model/dashboard-items';
 import { useTextStyle } from './text-style';
 
-/** A group heading: the title, and the subtitle below it when there is one. */
+/**
+ * A group heading: the title (a section heading under the screen's), and the subtitle
+ * below it when there is one.
+ */
 export function TitleListGroup({ group }: { group: TitleListGroupRecord }): ReactNode {
   const theme = useTheme();
   const title = useTextStyle(group.titleStyle) ?? theme.typography.subtitle1;
@@ -18,9 +21,9 @@ export function TitleListGroup({ group }: { group: TitleListGroupRecord }): Reac
         padding: group.padding.css,
       }}
     >
-      <div className="title-group-title" style={{ ...title, lineHeight: 'normal', margin: 0 }}>
+      <h2 className="title-group-title" style={{ ...title, lineHeight: 'normal', margin: 0 }}>
         {group.title}
-      </div>
+      </h2>
       {group.subtitle !== '' ? (
         <>
           <div style={{ height: 4 }} />

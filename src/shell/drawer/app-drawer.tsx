@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { argbCss, withOpacity } from '../../config/model/colors';
 import type {
   AppDrawer as AppDrawerRecord,
+  DrawerActivityItem as DrawerActivityItemRecord,
   DrawerDivider,
   ScrollPositionHolder,
 } from '../../config/model/dashboard-items';
@@ -98,20 +99,46 @@ export function AppDrawer({
         onScroll={(event) => rememberOffset(drawer.scroll, event.currentTarget.scrollTop)}
         style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehavior: 'contain' }}
       >
-        <div role="list">
-          {drawer.entries.map((entry, i) =>
-            entry.kind === 'DrawerActivityItem' ? (
-              <div role="listitem" key={`${i}:${entry.target.route}`}>
-                <DrawerActivityItem item={entry} />
-              </div>
-            ) : (
-              <DrawerDividerView key={`${i}:divider`} divider={entry} />
-            ),
-          )}
-        </div>
+        {entryGroups(drawer.entries).map((group) =>
+          group.kind === 'divider' ? (
+            <DrawerDividerView key={`${group.index}:divider`} divider={group.divider} />
+          ) : (
+            // The entries between dividers form one list each; a list holds items only.
+            <div role="list" key={`${group.index}:list`}>
+              {group.items.map(({ item, index }) => (
+                <div role="listitem" key={`${index}:${item.target.route}`}>
+                  <DrawerActivityItem item={item} />
+                </div>
+              ))}
+            </div>
+          ),
+        )}
       </div>
     </nav>
   );
+}
+
+type EntryGroup =
+  | { readonly kind: 'divider'; readonly index: number; readonly divider: DrawerDivider }
+  | {
+      readonly kind: 'items';
+      readonly index: number;
+      readonly items: { item: DrawerActivityItemRecord; index: number }[];
+    };
+
+/** The entries in runs of items between the dividers, each entry with its place. */
+function entryGroups(entries: AppDrawerRecord['entries']): EntryGroup[] {
+  const groups: EntryGroup[] = [];
+  entries.forEach((entry, index) => {
+    if (entry.kind === 'DrawerDivider') {
+      groups.push({ kind: 'divider', index, divider: entry });
+      return;
+    }
+    const last = groups.at(-1);
+    if (last?.kind === 'items') last.items.push({ item: entry, index });
+    else groups.push({ kind: 'items', index, items: [{ item: entry, index }] });
+  });
+  return groups;
 }
 
 /** The list's offset lives in the drawer record, shared by every screen's drawer. */

@@ -73,7 +73,7 @@ describe('DrawerHost', () => {
     expect(
       drawer.querySelector<HTMLElement>('.app-drawer-header-fill')!.style.backgroundColor,
     ).toBe('rgb(32, 97, 80)');
-    const rows = [...drawer.querySelectorAll('[role=list] > *')].map((row) =>
+    const rows = [...drawer.querySelectorAll('[role=listitem], [role=separator]')].map((row) =>
       row.getAttribute('role') === 'separator'
         ? '—'
         : row.querySelector('.drawer-activity-title')!.textContent,

@@ -5,6 +5,8 @@ import { AppDrawer, DRAWER_WIDTH } from './app-drawer';
 
 /** Width of the strip along the left edge where a drag opens the drawer. */
 export const DRAWER_EDGE_WIDTH = 20;
+/** The open drawer's name for assistive technology (its button is "Open navigation menu"). */
+const DRAWER_LABEL = 'Navigation menu';
 
 /** The drawer panel with its edge strip. */
 export default function DrawerPanel({
@@ -41,7 +43,11 @@ export default function DrawerPanel({
           className: 'drawer-edge',
           style: { touchAction: 'pan-y' },
         },
-        paper: { className: 'drawer-paper', style: { width: DRAWER_WIDTH, overflow: 'hidden' } },
+        paper: {
+          className: 'drawer-paper',
+          'aria-label': DRAWER_LABEL,
+          style: { width: DRAWER_WIDTH, overflow: 'hidden' },
+        },
       }}
     >
       <AppDrawer drawer={drawer} listRef={listRef} />

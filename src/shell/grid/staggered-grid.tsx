@@ -1,5 +1,4 @@
 import {
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -11,10 +10,12 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { whenIdle } from '../../platform/lazy/when-idle';
 import { debugPrint } from '../../platform/log/log';
 import { useScrollViewport } from './scroll-viewport';
 import { placeTiles, type TileSpan } from './staggered-placement';
+import { useFittedTiles } from './use-fitted-tiles';
+import { IdleFill, useIdleExtension } from './use-idle-building';
+import { TOLERANCE, useResizeRecheck, useScrollRecheck } from './use-recheck-on-change';
 
 export type GridAxis = 'vertical' | 'horizontal';
 
@@ -33,13 +34,18 @@ export interface StaggeredGridProps {
    * once the page is idle.
    */
   readonly lazy?: boolean;
+  /**
+   * With `lazy`: once the page is idle and the grid's screen is shown, the rest of the
+   * children are built too, a slice per idle moment, so that every tile is in the page
+   * (the keyboard and screen readers reach them all).
+   */
+  readonly fill?: boolean;
   readonly cacheExtent?: number;
   /** Extra attributes of a tile's box. */
   readonly tileAttributes?: (index: number) => Record<string, string | undefined>;
 }
 
 const DEFAULT_CACHE_EXTENT = 250;
-const TOLERANCE = 0.01;
 
 function keyOf(child: ReactElement, index: number): string {
   return child.key ?? `#${index}`;
@@ -52,12 +58,11 @@ function keyOf(child: ReactElement, index: number): string {
  * provides its `ScrollViewport`.
  */
 export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
-  const { crossAxisCount, tiles, children, axis = 'vertical', lazy = true } = props;
+  const { crossAxisCount, tiles, children, axis = 'vertical', lazy = true, fill = false } = props;
   const cacheExtent = props.cacheExtent ?? DEFAULT_CACHE_EXTENT;
   const vertical = axis === 'vertical';
   const viewport = useScrollViewport();
   const boxRef = useRef<HTMLDivElement>(null);
-  const fittedRefs = useRef(new Map<string, HTMLElement>());
   // A first guess, so the first render already holds the tiles in view: a vertical grid
   // as wide as the window, built down to the window's height. The layout effect measures
   // and corrects both before anything is painted.
@@ -65,20 +70,6 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
     vertical && typeof window !== 'undefined' ? window.innerWidth : undefined,
   );
   const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map());
-  // Until the first frame is done, nothing is built beyond the viewport.
-  const [extended, setExtended] = useState(false);
-  const reach = extended ? cacheExtent : 0;
-  useEffect(() => {
-    if (!lazy || extended) return undefined;
-    let live = true;
-    // Built as a transition: the render yields to input and other tasks.
-    whenIdle(() => {
-      if (live) startTransition(() => setExtended(true));
-    });
-    return () => {
-      live = false;
-    };
-  }, [lazy, extended]);
   const [mountedCount, setMountedCount] = useState(() => {
     if (!lazy || crossExtent === undefined) return 0;
     const guess = placeTiles({ tiles, crossAxisCount, crossAxisExtent: crossExtent });
@@ -87,11 +78,21 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
     while (count < guess.placements.length && guess.placements[count]!.mainOffset < end) count++;
     return count;
   });
+  // Counts scrolls and resizes, which change what the DOM measures without changing state.
   const [version, recheck] = useReducer((n: number) => n + 1, 0);
-  // What the last layout pass measured: a resize notice that reports the same sizes (as the
-  // first notice after observing does) needs no new pass.
-  const seenBox = useRef<{ width: number; height: number } | undefined>(undefined);
-  const seenSizes = useRef<ReadonlyMap<string, number>>(new Map());
+
+  // Until the first frame is done, nothing is built beyond the viewport.
+  const extended = useIdleExtension(lazy);
+  const reach = extended ? cacheExtent : 0;
+  const count = Math.min(tiles.length, children.length);
+  const shown = lazy ? Math.min(mountedCount, count) : count;
+  const seenBoxRef = useResizeRecheck(boxRef, recheck);
+  useScrollRecheck(viewport, lazy && mountedCount < count, recheck);
+  const {
+    elementsRef: fittedRef,
+    seenSizesRef,
+    register: registerFitted,
+  } = useFittedTiles(vertical, recheck);
 
   const keys = useMemo(() => children.map(keyOf), [children]);
   const place = useCallback(
@@ -116,27 +117,23 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
     );
   }, [layout.clamped, crossAxisCount]);
 
-  const count = Math.min(tiles.length, children.length);
-  const shown = lazy ? Math.min(mountedCount, count) : count;
-
-  // After a render, before paint: measure the grid and its fitted tiles, then build what
-  // has come into view, placed by the new measurements, in one state change. It re-renders
-  // at once, so the first frame is already laid out. Tiles after a fitted tile not measured
-  // yet are placed by an estimate and built when that reaches into view; the next pass
-  // corrects their places. `version` counts scrolls and resizes, which change what the
-  // DOM measures without changing our state.
+  // The one layout pass, after a render and before paint: measure the grid and its fitted
+  // tiles, then build what has come into view, placed by the new measurements, in one
+  // state change. It re-renders at once, so the first frame is already laid out. Tiles
+  // after a fitted tile not measured yet are placed by an estimate and built when that
+  // reaches into view; the next pass corrects their places.
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box) return;
     const rect = box.getBoundingClientRect();
-    seenBox.current = { width: rect.width, height: rect.height };
+    seenBoxRef.current = { width: rect.width, height: rect.height };
     const measuredCross = vertical ? rect.width : rect.height;
     const cross =
       crossExtent !== undefined && Math.abs(measuredCross - crossExtent) <= TOLERANCE
         ? crossExtent
         : measuredCross;
     let sizes: Map<string, number> | undefined;
-    for (const [key, element] of fittedRefs.current) {
+    for (const [key, element] of fittedRef.current) {
       const r = element.getBoundingClientRect();
       const size = vertical ? r.height : r.width;
       const previous = measured.get(key);
@@ -151,7 +148,7 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
       const end = visibleEnd(rect, viewport?.element.current ?? null, vertical) + reach;
       while (next < count && current.placements[next]!.mainOffset < end) next++;
     }
-    seenSizes.current = sizes ?? measured;
+    seenSizesRef.current = sizes ?? measured;
     if (cross !== crossExtent) setCrossExtent(cross);
     if (sizes) setMeasured(sizes);
     if (next !== mountedCount) setMountedCount(next);
@@ -168,69 +165,10 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
     reach,
     layout,
     place,
+    seenBoxRef,
+    fittedRef,
+    seenSizesRef,
   ]);
-
-  // Resizing may bring further children into view or change measurements.
-  useEffect(() => {
-    const box = boxRef.current;
-    if (!box || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver((entries) => {
-      const seen = seenBox.current;
-      const changed = entries.some((entry) => {
-        const { width, height } = borderBox(entry);
-        return (
-          !seen ||
-          Math.abs(width - seen.width) > TOLERANCE ||
-          Math.abs(height - seen.height) > TOLERANCE
-        );
-      });
-      if (changed) recheck();
-    });
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, []);
-
-  // Scrolling may bring further children into view, as long as some are still to be built.
-  const pending = lazy && mountedCount < count;
-  useEffect(() => {
-    const scroller = viewport?.element.current;
-    if (!pending || !scroller) return undefined;
-    const onScroll = (): void => recheck();
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [viewport, pending]);
-
-  const fittedObserver = useMemo(
-    () =>
-      typeof ResizeObserver === 'undefined'
-        ? undefined
-        : // The refs are read in the observer's callback, after layout, never during render.
-          // oxlint-disable-next-line react/refs
-          new ResizeObserver((entries) => {
-            const changed = entries.some((entry) => {
-              let key: string | undefined;
-              for (const [k, element] of fittedRefs.current) if (element === entry.target) key = k;
-              const seen = key === undefined ? undefined : seenSizes.current.get(key);
-              const box = borderBox(entry);
-              const size = vertical ? box.height : box.width;
-              return seen === undefined || Math.abs(seen - size) > TOLERANCE;
-            });
-            if (changed) recheck();
-          }),
-    [vertical],
-  );
-  useEffect(() => () => fittedObserver?.disconnect(), [fittedObserver]);
-  const registerFitted = useCallback(
-    (key: string, element: HTMLElement): (() => void) => {
-      fittedRefs.current.set(key, element);
-      fittedObserver?.observe(element);
-      return () => {
-        if (fittedRefs.current.get(key) === element) fittedRefs.current.delete(key);
-        fittedObserver?.unobserve(element);
-      };
-    },
-    [fittedObserver],
-  );
 
   const cell = layout.cellExtent;
   const boxStyle: CSSProperties = vertical
@@ -241,11 +179,11 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
   if (crossExtent !== undefined) {
     for (let i = 0; i < shown; i++) {
       const placement = layout.placements[i]!;
-      const fitted = tiles[i]!.mainAxisCellCount === undefined;
+      const fittedTile = tiles[i]!.mainAxisCellCount === undefined;
       const key = keys[i]!;
       const crossStart = placement.crossIndex * cell;
       const crossSize = placement.crossSpan * cell;
-      const mainSize = fitted ? undefined : placement.mainExtent;
+      const mainSize = fittedTile ? undefined : placement.mainExtent;
       const style: CSSProperties = vertical
         ? {
             position: 'absolute',
@@ -265,7 +203,7 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
         <TileBox
           key={key}
           tileKey={key}
-          register={fitted ? registerFitted : undefined}
+          register={fittedTile ? registerFitted : undefined}
           index={i}
           attributes={props.tileAttributes?.(i)}
           style={style}
@@ -279,6 +217,14 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
   return (
     <div ref={boxRef} className="staggered-grid" style={boxStyle}>
       {tileViews}
+      {lazy && fill ? (
+        <IdleFill
+          active={extended}
+          count={count}
+          mountedCount={mountedCount}
+          setMountedCount={setMountedCount}
+        />
+      ) : null}
     </div>
   );
 }
@@ -303,14 +249,6 @@ function TileBox(props: {
       {props.children}
     </div>
   );
-}
-
-/** The border-box size a resize notice reports (horizontal writing mode). */
-function borderBox(entry: ResizeObserverEntry): { width: number; height: number } {
-  const box = entry.borderBoxSize?.[0];
-  if (box) return { width: box.inlineSize, height: box.blockSize };
-  const target = entry.target as HTMLElement;
-  return { width: target.offsetWidth, height: target.offsetHeight };
 }
 
 /** The mean of the measured extents; undefined when none is measured. */

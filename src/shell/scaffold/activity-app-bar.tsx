@@ -24,6 +24,8 @@ export interface ActivityAppBarProps {
   /** The search bar's query callback. */
   onSearch: (query: string) => void;
   title?: ReactNode;
+  /** The screen's name for assistive technology when no title is shown. */
+  heading?: string;
 }
 
 /**
@@ -49,6 +51,7 @@ function ActivityAppBarContent({
   flexibleSpace,
   onSearch,
   title,
+  heading,
 }: ActivityAppBarProps): ReactNode {
   const theme = useTheme();
   const menuContext = useActionContext(config);
@@ -79,6 +82,7 @@ function ActivityAppBarContent({
         <Toolbar
           showLeading={showLeading}
           title={title}
+          heading={heading}
           actions={buildActionList(actions, menuContext)}
         />
       </AppBar>

@@ -2,11 +2,13 @@ import { useMemo, type ReactNode } from 'react';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { SearchType, type ActivityConfig } from '../../config/model/activity-config';
 import { AppConfigProvider } from '../../config/model/app-config';
+import { useRouteTitle } from '../../platform/navigator';
 import { useCubitSelector } from '../../platform/state/providers';
 import { DrawerHost } from '../drawer/drawer-host';
 import { ActivityTagSearch } from '../search/activity-tag-search';
 import { SearchAction } from '../search/search-button';
 import { SearchCrossFade } from '../search/search-cross-fade';
+import { SearchAnnouncer } from '../search/search-announcer';
 import { SearchCubit, SearchCubitProvider, useSearchCallback } from '../search/search-cubit';
 import { LazySearchResultsPage } from '../search/lazy-search-results-page';
 import { ActivityAppBar } from './activity-app-bar';
@@ -14,6 +16,7 @@ import { appBarElevation } from './app-bar-elevation';
 import { buildBodyDecoration } from './body-decoration';
 import { BannerArea, RatePromptAfterFrame } from './frame-parts';
 import { APP_BAR_HEIGHT_CSS } from './status-bar-inset';
+import '../shared/accessible-frame.css';
 
 export interface ActivityScaffoldProps {
   config: ActivityConfig;
@@ -26,10 +29,17 @@ export interface ActivityScaffoldProps {
  * its leading button is "drawer", the app bar with search, the search results in place
  * of the body while searching, the banner area at the bottom, and after every frame that
  * follows a build, the question to the rate prompt.
+ *
+ * It also makes the screen usable without sight: the body (or the results) is the page's
+ * main region; the activity's title is the screen's heading (read by assistive technology
+ * only when the configuration hides it), which takes the focus when the route is pushed;
+ * the page is named after the activity while its route is on top; and a live region
+ * tells how each search ended. An activity's own view needs nothing further for this.
  */
 export function ActivityScaffold({ config, children }: ActivityScaffoldProps): ReactNode {
   const appConfig = AppConfigProvider.use();
   const theme = (config.theme ?? appConfig.baseTheme).mui;
+  useRouteTitle(config.title);
   return (
     <ThemeProvider theme={theme}>
       <div
@@ -89,6 +99,7 @@ function ScaffoldContent({ config, children }: ActivityScaffoldProps): ReactNode
         showLeading={config.showsLeading}
         elevation={appBarElevation(theme)}
         title={config.showTitle ? config.title : undefined}
+        heading={config.title}
         flexibleSpace={
           <div
             style={{
@@ -99,11 +110,17 @@ function ScaffoldContent({ config, children }: ActivityScaffoldProps): ReactNode
         }
         onSearch={onSearch}
       />
-      <SearchCrossFade
-        showResults={showResults}
-        body={children}
-        results={<LazySearchResultsPage variant="activity" />}
-      />
+      <main
+        className="activity-main"
+        style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+      >
+        <SearchCrossFade
+          showResults={showResults}
+          body={children}
+          results={<LazySearchResultsPage variant="activity" />}
+        />
+        <SearchAnnouncer />
+      </main>
     </div>
   );
 }

@@ -23,6 +23,8 @@ export interface CollapsingAppBarProps {
   forceElevated?: boolean;
   onSearch: (query: string) => void;
   title?: ReactNode;
+  /** The screen's name for assistive technology when no title is shown. */
+  heading?: string;
   /** How far the host's scroll view has scrolled. */
   shrinkOffset?: number;
 }
@@ -43,6 +45,7 @@ export const CollapsingAppBar = memo(function CollapsingAppBar({
   forceElevated = false,
   onSearch,
   title,
+  heading,
   shrinkOffset = 0,
 }: CollapsingAppBarProps): ReactNode {
   const theme = useTheme();
@@ -75,8 +78,10 @@ export const CollapsingAppBar = memo(function CollapsingAppBar({
         {flexibleSpace && (
           <div
             className="app-bar-flexible-space"
-            role={title ? undefined : 'heading'}
-            aria-level={title ? undefined : 1}
+            // Without a title of its own the header is the heading, unless the screen
+            // names itself.
+            role={title || heading ? undefined : 'heading'}
+            aria-level={title || heading ? undefined : 1}
           >
             {flexibleSpace}
           </div>
@@ -85,6 +90,7 @@ export const CollapsingAppBar = memo(function CollapsingAppBar({
           <Toolbar
             showLeading={showLeading}
             title={title}
+            heading={heading}
             actions={buildActionList(actions, menuContext)}
             opacity={metrics.toolbarOpacity}
           />

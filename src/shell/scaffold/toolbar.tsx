@@ -3,17 +3,23 @@ import { useTheme } from '@mui/material/styles';
 import { argbCss } from '../../config/model/colors';
 import { cssTextStyle } from '../../config/theme';
 import { ImpliedLeading } from './implied-leading';
+import { ScreenHeading } from './screen-heading';
 import './app-bar.css';
 
-/** The app bar's row: leading button, title and actions, 56 high. */
+/**
+ * The app bar's row: leading button, title and actions, 56 high. The title is the screen's
+ * heading; without a title, `heading` names the screen for assistive technology only.
+ */
 export function Toolbar({
   showLeading,
   title,
+  heading,
   actions,
   opacity = 1,
 }: {
   showLeading: boolean;
   title?: ReactNode;
+  heading?: string;
   actions: ReactNode[];
   opacity?: number;
 }): ReactNode {
@@ -30,9 +36,15 @@ export function Toolbar({
   return (
     <div className="app-bar-toolbar" style={style}>
       {showLeading && <ImpliedLeading />}
-      <div className="app-bar-title" style={cssTextStyle(bar.titleTextStyle)}>
-        {title}
-      </div>
+      {title !== undefined ? (
+        <ScreenHeading className="app-bar-title" style={cssTextStyle(bar.titleTextStyle)}>
+          {title}
+        </ScreenHeading>
+      ) : (
+        <div className="app-bar-title">
+          {heading !== undefined ? <ScreenHeading visible={false}>{heading}</ScreenHeading> : null}
+        </div>
+      )}
       <div className="app-bar-actions">{actions}</div>
     </div>
   );

@@ -8,9 +8,7 @@ import { useCubitState } from '../../platform/state/providers';
 import { SearchCubitProvider } from './search-cubit';
 import { SearchResultTile } from './search-result-tile';
 import type { SearchState } from './search-state';
-
-const SEARCH_ERROR_TEXT = 'Error retrieving search data';
-const NO_MATCHES_TEXT = 'No matches found';
+import { NO_MATCHES_TEXT, SEARCH_ERROR_TEXT } from './search-texts';
 /** Row height of the dashboard's results. */
 const DASHBOARD_RESULT_ROW = 80;
 
@@ -46,12 +44,10 @@ function ActivityResults({ state }: { state: SearchState }): ReactNode {
   const special = specialContent(state);
   if (special) return <Centered>{special}</Centered>;
   return (
-    <List disablePadding sx={{ py: 1 }} className="search-results">
+    <div className="search-results" style={{ padding: '8px 0' }}>
       {state.isLoading ? <LinearProgress /> : <div style={{ height: 4 }} />}
-      {state.results.map((result, i) => (
-        <SearchResultTile key={`${i}:${result.config.route}`} result={result} />
-      ))}
-    </List>
+      <ResultList results={state.results} />
+    </div>
   );
 }
 
@@ -59,18 +55,31 @@ function DashboardResults({ state }: { state: SearchState }): ReactNode {
   const special = specialContent(state);
   if (special) return <Centered>{special}</Centered>;
   return (
-    <List disablePadding className="search-results">
+    <div className="search-results">
       {state.isLoading && (
         <Box sx={{ height: DASHBOARD_RESULT_ROW, display: 'flex', alignItems: 'center' }}>
           <LinearProgress sx={{ height: 1, width: '100%' }} />
         </Box>
       )}
-      {state.results.map((result, i) => (
-        <SearchResultTile
-          key={`${i}:${result.config.route}`}
-          result={result}
-          height={DASHBOARD_RESULT_ROW}
-        />
+      <ResultList results={state.results} height={DASHBOARD_RESULT_ROW} />
+    </div>
+  );
+}
+
+/** The tiles as a list of items; the progress bar above it is not one of them. */
+function ResultList({
+  results,
+  height,
+}: {
+  results: SearchState['results'];
+  height?: number;
+}): ReactNode {
+  return (
+    <List disablePadding>
+      {results.map((result, i) => (
+        <li key={`${i}:${result.config.route}`} style={{ display: 'block' }}>
+          <SearchResultTile result={result} height={height} />
+        </li>
       ))}
     </List>
   );

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it, vi } from 'vitest';
+import { baseTheme } from '../../config/theme';
 import { ErrorView } from './error-view';
 
 describe('ErrorView', () => {
@@ -18,5 +20,15 @@ describe('ErrorView', () => {
     render(<ErrorView title="Error" onRetry={() => undefined} />);
     const dialog = screen.getByRole('alertdialog');
     expect(dialog.textContent).toBe('ErrorTry again');
+  });
+
+  it('shows "Try again" as written, not upper-cased', () => {
+    render(
+      <ThemeProvider theme={baseTheme().mui}>
+        <ErrorView title="Error" onRetry={() => undefined} />
+      </ThemeProvider>,
+    );
+    const button = screen.getByRole('button', { name: 'Try again' });
+    expect(getComputedStyle(button).textTransform).toBe('none');
   });
 });

@@ -29,7 +29,7 @@ async function openApp(page: Page, query = ''): Promise<void> {
 }
 
 async function openSecondDashboard(page: Page): Promise<void> {
-  await layer(page, FIRST).getByRole('button', { name: 'Dashboard button' }).click();
+  await layer(page, FIRST).getByRole('button', { name: 'Harbour Waves' }).click();
 }
 
 test.describe('interstitials', () => {

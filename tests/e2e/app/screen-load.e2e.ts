@@ -20,6 +20,7 @@ test('a screen whose code cannot be fetched shows an error page in its frame; "T
   // The app is still there below it.
   await expect(page.locator('.route-layer')).toHaveCount(2);
   await expectNoSeriousA11yFindings(page);
+  await page.screenshot({ path: 'tests/e2e/screenshots/screen-load-error.png' });
 
   await page.unroute(failing);
   await Promise.all([

@@ -35,6 +35,10 @@ async function touchDrag(page: Page, x0: number, x1: number, y: number): Promise
     });
     await page.waitForTimeout(16);
   }
+  // The finger rests before it lifts: a drag that ends moving starts a fling, and the next
+  // tap would only stop the fling, not click.
+  await page.waitForTimeout(120);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x1, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -42,7 +46,7 @@ async function touchDrag(page: Page, x0: number, x1: number, y: number): Promise
 const drawerPaper = (page: Page) => page.locator('.drawer-paper');
 
 async function openSecondDashboard(page: Page): Promise<void> {
-  await layer(page, FIRST).getByRole('button', { name: 'Dashboard button' }).click();
+  await layer(page, FIRST).getByRole('button', { name: 'Harbour Waves' }).click();
   await expect(layer(page, SECOND).locator('.collapsing-app-bar')).toBeVisible();
 }
 
@@ -317,7 +321,7 @@ test.describe('second dashboard', () => {
     const second = layer(page, SECOND);
     const body = second.getByTestId('dashboard-scroll-body');
     await second
-      .locator('[data-grid-tile="0"]')
+      .locator('.dashboard-body > .staggered-grid > [data-grid-tile="0"]')
       .evaluate((el) => el.setAttribute('data-mark', 'kept'));
     await second.getByRole('button', { name: 'Search' }).click();
     await expect(second.locator('.search-field input')).toBeFocused();
@@ -335,7 +339,9 @@ test.describe('second dashboard', () => {
     await expect(second.locator('.dashboard-body')).toHaveCSS('opacity', '1');
     await expect(results).toHaveCSS('opacity', '0');
     expect(await body.evaluate((el) => el.scrollTop)).toBe(underneath);
-    await expect(second.locator('[data-grid-tile="0"]')).toHaveAttribute('data-mark', 'kept');
+    await expect(
+      second.locator('.dashboard-body > .staggered-grid > [data-grid-tile="0"]'),
+    ).toHaveAttribute('data-mark', 'kept');
   });
 });
 
@@ -355,7 +361,7 @@ test.describe('drawer', () => {
     );
     await expect(drawer.locator('.app-drawer-title')).toHaveText('Header Title');
     const rows = await drawer
-      .locator('[role=list] > *')
+      .locator('[role=listitem], [role=separator]')
       .evaluateAll((els) =>
         els.map((el) =>
           el.getAttribute('role') === 'separator'

@@ -163,6 +163,7 @@ createRoot(document.getElementById('root')!).render(
             routes={routes}
             initialRoute={appConfig.initialRoute}
             navigatorKey={navigatorKey}
+            title={appConfig.appTitle}
             handleBrowserBack
           />
         </ThemeProvider>

@@ -275,6 +275,7 @@ createRoot(document.getElementById('root')!).render(
             initialRoute={startRoute}
             observers={observers}
             navigatorKey={navigatorKey}
+            title={appConfig.appTitle}
             handleBrowserBack
           />
         </ThemeProvider>

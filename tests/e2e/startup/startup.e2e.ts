@@ -153,12 +153,15 @@ test('every route of the route list is pushed by name; an unknown name changes n
 test("the browser's back button is the system back", async ({ page }) => {
   await page.goto(harness('ads=ok'));
   await expect(page.locator('.route-layer')).toHaveCount(1);
+  const entries = await page.evaluate(() => history.length);
   await page.evaluate(() =>
     (window as never as { harness: { pushNamed(n: string): void } }).harness.pushNamed('/about'),
   );
   await expect(page.locator('.route-layer')).toHaveCount(2);
   // The lower route stays mounted, hidden.
   await expect(page.locator('.route-layer').first()).toHaveAttribute('aria-hidden', 'true');
+  // The back sync arrives just after the first frame; it gives the pushed route its entry.
+  await expect.poll(() => page.evaluate(() => history.length)).toBe(entries + 1);
   await page.goBack();
   await expect(page.locator('.route-layer')).toHaveCount(1);
   await expect(page.locator('.route-layer')).toHaveAttribute('data-route', FIRST_DASHBOARD);

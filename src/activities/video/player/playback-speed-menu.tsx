@@ -4,9 +4,11 @@ import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import Speed from '@mui/icons-material/Speed';
 import { PopupRoute, useNavigator } from '../../../platform/navigator';
+import type { MenuEntry } from '../../../shell/scaffold/overflow-menu-popup';
 import { VideoPlayerCubitProvider } from './video-player-cubit';
 
-const SpeedMenuPopup = lazy(() => import('./playback-speed-popup'));
+// The app bars' popup menu, loaded when a menu first opens.
+const PopupMenu = lazy(() => import('../../../shell/scaffold/overflow-menu-popup'));
 
 export const PLAYBACK_SPEEDS: readonly { readonly value: number; readonly label: string }[] = [
   { value: 0.25, label: '0.25x' },
@@ -31,13 +33,20 @@ export function PlaybackSpeedMenu({ color }: { color: string }): ReactNode {
   const open = (): void => {
     const rect = button.current?.getBoundingClientRect();
     const position = { top: rect?.top ?? 0, left: rect?.left ?? 0 };
-    const route = new PopupRoute<number>(() => (
+    const entries: MenuEntry[] = PLAYBACK_SPEEDS.map((speed) => ({
+      label: speed.label,
+      enabled: true,
+      height: 48,
+      onSelected: () => undefined,
+    }));
+    const route = new PopupRoute<MenuEntry>(() => (
       <Suspense fallback={null}>
-        <SpeedMenuPopup theme={theme} position={position} speeds={PLAYBACK_SPEEDS} />
+        <PopupMenu theme={theme} position={position} entries={entries} />
       </Suspense>
     ));
-    void navigator.push(route).then((rate) => {
-      if (rate !== undefined) cubit.setPlaybackRate(rate);
+    void navigator.push(route).then((chosen) => {
+      const speed = chosen && PLAYBACK_SPEEDS[entries.indexOf(chosen)];
+      if (speed) cubit.setPlaybackRate(speed.value);
     });
   };
   return (
