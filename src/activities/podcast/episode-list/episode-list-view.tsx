@@ -1,4 +1,5 @@
 import {
+  memo,
   startTransition,
   useEffect,
   useMemo,
@@ -139,7 +140,8 @@ function useObservedHeight(target: RefObject<HTMLElement | null>, initial: numbe
   return height;
 }
 
-function PodcastHeader({
+/** The feed's header; the same between scroll updates of the rows, so it renders once. */
+const PodcastHeader = memo(function PodcastHeader({
   podcast,
   colours,
 }: {
@@ -177,4 +179,4 @@ function PodcastHeader({
       <h2 className="podcast-episodes-heading">{EPISODES_HEADING}</h2>
     </div>
   );
-}
+});
