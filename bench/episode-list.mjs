@@ -1,7 +1,9 @@
 // The episode list of a playlist whose feed has 5,000 episodes, at 4× CPU throttling on a phone
 // page: the longest main-thread task from the tap on its card to the end of a scroll from the
 // list's top to its bottom, and the time from the tap to the first frame that shows a tile.
-// Reference: the same with a 10-episode feed.
+// Reference: the same with a 10-episode feed. BENCH_VERBOSE=1 prints the parts of each long
+// task; BENCH_TRACE_DIR keeps each run's trace there (to open in a trace viewer), and
+// BENCH_TRACE_CATEGORIES replaces the traced categories.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { launch, median, phonePage, serve, waitForIdle } from './lib.mjs';
