@@ -1,8 +1,11 @@
 // The episode list of a playlist whose feed has 5,000 episodes, at 4× CPU throttling on a phone
 // page: the longest main-thread task from the tap on its card to the end of a scroll from the
 // list's top to its bottom, and the time from the tap to the first frame that shows a tile.
-// Reference: the same with a 10-episode feed.
+// Reference: the same with a 10-episode feed. BENCH_VERBOSE=1 prints the parts of each long
+// task; BENCH_TRACE_DIR keeps each run's trace there (to open in a trace viewer), and
+// BENCH_TRACE_CATEGORIES replaces the traced categories.
 import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { launch, median, phonePage, serve, waitForIdle } from './lib.mjs';
 import { makeFeed } from './make-feed.mjs';
 
@@ -117,7 +120,9 @@ async function openAndScroll(browser, feed) {
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', {
-    categories: 'disabled-by-default-devtools.timeline,devtools.timeline,__metadata',
+    categories:
+      process.env.BENCH_TRACE_CATEGORIES ??
+      'disabled-by-default-devtools.timeline,devtools.timeline,__metadata',
     transferMode: 'ReportEvents',
   });
   const firstFrame = page.evaluate(() => window.benchFirstFrame());
@@ -129,6 +134,11 @@ async function openAndScroll(browser, feed) {
   const lastTile = await page.locator('.route-layer:last-child .episode-tile').last().textContent();
   await context.close();
   if (process.env.BENCH_VERBOSE) console.log(feed.length, describeLongTasks(events).slice(0, 12));
+  if (process.env.BENCH_TRACE_DIR) {
+    mkdirSync(process.env.BENCH_TRACE_DIR, { recursive: true });
+    const file = `${process.env.BENCH_TRACE_DIR}/episode-list-${feed.length}-${Date.now()}.json`;
+    writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  }
   return { firstFrameMs, longestMs: longestTask(events), lastTile };
 }
 

@@ -121,6 +121,7 @@ export class BrowserDownloadCache implements DownloadCache {
         return path;
       },
       bytes: async () => new Uint8Array(await body.arrayBuffer()),
+      blob: async () => body,
     };
   }
 }

@@ -8,6 +8,8 @@ export interface CachedFile {
   readonly path: string;
   /** The stored body. */
   bytes(): Promise<Uint8Array>;
+  /** The stored body unread, to hand to a worker that reads it there. */
+  blob(): Promise<Blob>;
 }
 
 /**

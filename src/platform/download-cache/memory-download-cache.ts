@@ -46,5 +46,6 @@ function memoryFile(key: string, url: string, body: Uint8Array): CachedFile {
     url,
     path: `memory://download-cache/${encodeURIComponent(key)}`,
     bytes: async () => body.slice(),
+    blob: async () => new Blob([body.slice()]),
   };
 }

@@ -154,3 +154,37 @@ test('with the feed request aborted after one good load, the stored episodes sho
   await expect(list.locator('.episode-tile').first()).toContainText('Morning at the Quay');
   await expect(list.getByRole('alertdialog')).toHaveCount(0);
 });
+
+for (const motion of ['no-preference', 'reduce'] as const) {
+  test(`episode pictures (motion: ${motion}): a late one fades in over the placeholder, a broken one shows the error mark, one in memory shows at once`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: motion });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/sample/covers/p01-e01.jpg', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await page.route('**/sample/covers/p01-e02.jpg', (route) => route.fulfill({ status: 404 }));
+    await openActivity(page, 'Playlist 01');
+    const picture = (n: number) =>
+      topScreen(page).locator('.episode-tile').nth(n).locator('.episode-picture');
+    await expect(picture(0)).toHaveCSS('background-image', /^url\("data:image\/png;base64,/);
+    await expect(picture(0).locator('img')).toHaveCSS('opacity', '0');
+    release();
+    await expect(picture(0).locator('img')).toHaveAttribute('data-shown', 'fade');
+    await expect(picture(0).locator('img')).toHaveCSS('opacity', '1');
+    await expect(picture(0).locator('img')).toHaveCSS(
+      'transition-duration',
+      motion === 'reduce' ? '0s' : '0.5s',
+    );
+    await expect(picture(1).locator('svg')).toBeVisible();
+    await expect(picture(1)).toHaveCSS('background-image', 'none');
+
+    await page.goBack();
+    await topScreen(page).getByText('Playlist 01', { exact: true }).first().tap();
+    await expect(picture(0).locator('img')).toHaveAttribute('data-shown', 'at-once');
+    await expect(picture(0).locator('img')).toHaveCSS('transition-duration', '0s');
+  });
+}

@@ -6,15 +6,22 @@ export const EPISODE_BLUR_HASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
 const SIZE = 32;
 
 let placeholder: string | null | undefined;
+let requested = false;
 
-/** The placeholder when it has been made already, else null (see `prepareBlurHashPlaceholder`). */
-export function readyBlurHashPlaceholder(): string | null {
-  return placeholder ?? null;
-}
-
-/** Makes the placeholder when the page is next idle, off the path of a tap or a scroll. */
+/**
+ * Makes the placeholder when the page is next idle, off the path of a tap or a scroll, and
+ * lays it under every episode picture (those shown already and those to come) with one rule.
+ */
 export function prepareBlurHashPlaceholder(): void {
-  if (placeholder === undefined) whenIdle(() => void blurHashPlaceholder());
+  if (requested) return;
+  requested = true;
+  whenIdle(() => {
+    const url = blurHashPlaceholder();
+    if (!url) return;
+    const rule = document.createElement('style');
+    rule.textContent = `.episode-picture:not(.episode-picture-failed){background:url("${url}") center/cover no-repeat}`;
+    document.head.append(rule);
+  });
 }
 
 /** The placeholder decoded once at 32 × 32, as an image address; null where nothing draws. */

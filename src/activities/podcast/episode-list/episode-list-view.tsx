@@ -1,4 +1,5 @@
 import {
+  memo,
   startTransition,
   useEffect,
   useMemo,
@@ -49,18 +50,15 @@ export function EpisodeListView({
     [theme],
   );
   const header = useRef<HTMLDivElement>(null);
-  // The rows come in the update after the list is in the page: attaching to the scroll box
-  // then lays out only the header, and the rows render as a transition.
-  const [attached, setAttached] = useState(false);
-  useEffect(() => {
-    startTransition(() => setAttached(true));
-    prepareBlurHashPlaceholder();
-  }, []);
+  const stage = useStage();
+  useEffect(() => prepareBlurHashPlaceholder(), []);
   const headerHeight = useObservedHeight(header, HEADER_ESTIMATE);
   // oxlint-disable-next-line react/incompatible-library -- no compiler memoises this view
   const rows = useVirtualizer({
-    count: attached ? episodes.length : 0,
-    getScrollElement: () => scroller.current,
+    count: stage === 'header' ? 0 : episodes.length,
+    // Attaching reads and writes the box's scroll offset, which lays the page out at once:
+    // done once a frame has shown the rows, that finds nothing left to lay out.
+    getScrollElement: () => (stage === 'attached' ? scroller.current : null),
     estimateSize: () => TILE_PITCH,
     scrollMargin: headerHeight,
     // The screen's size up front: the first render already holds the rows in view, so no
@@ -78,16 +76,7 @@ export function EpisodeListView({
       </div>
       <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
         {rows.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              transform: `translateY(${row.start - headerHeight}px)`,
-            }}
-          >
+          <div key={row.key} className="episode-row" style={{ top: row.start - headerHeight }}>
             <EpisodeTile
               episode={episodes[row.index]!}
               index={row.index}
@@ -100,6 +89,33 @@ export function EpisodeListView({
       </div>
     </div>
   );
+}
+
+type Stage = 'header' | 'rows' | 'attached';
+
+/**
+ * How far the list has come: its header alone first, then its rows (a transition), then,
+ * after a frame has shown them, the scroll box attached to the virtualizer. Each step is a
+ * task of its own, so opening a long list never holds the page in one.
+ */
+function useStage(): Stage {
+  const [stage, setStage] = useState<Stage>('header');
+  useEffect(() => {
+    if (stage === 'header') {
+      startTransition(() => setStage('rows'));
+      return undefined;
+    }
+    if (stage === 'attached') return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setStage('attached'));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [stage]);
+  return stage;
 }
 
 const previewMaps = new WeakMap<readonly PodcastEpisode[], Map<PodcastEpisode, string>>();
@@ -127,7 +143,8 @@ function useObservedHeight(target: RefObject<HTMLElement | null>, initial: numbe
   return height;
 }
 
-function PodcastHeader({
+/** The feed's header; the same between scroll updates of the rows, so it renders once. */
+const PodcastHeader = memo(function PodcastHeader({
   podcast,
   colours,
 }: {
@@ -165,4 +182,4 @@ function PodcastHeader({
       <h2 className="podcast-episodes-heading">{EPISODES_HEADING}</h2>
     </div>
   );
-}
+});

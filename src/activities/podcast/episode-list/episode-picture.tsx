@@ -1,8 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type SyntheticEvent } from 'react';
 import { MaterialGlyph } from '../../../platform/icons/material-glyph';
-import { readyBlurHashPlaceholder } from './blur-hash-placeholder';
 
-/** An episode's square picture over its blur-hash placeholder; the error glyph when it fails. */
+/**
+ * An episode's square picture over the blur-hash placeholder (the box's background); the
+ * error glyph when it fails. A picture the page holds already shows at once; one that comes
+ * later fades in. Either is marked on the image itself, so a picture's arrival renders
+ * nothing again.
+ */
 export function EpisodePicture({
   src,
   errorColor,
@@ -10,33 +14,31 @@ export function EpisodePicture({
   src: string;
   errorColor: string;
 }): ReactNode {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const placeholder = readyBlurHashPlaceholder();
+  const [failed, setFailed] = useState(false);
   return (
-    <span className="episode-picture">
-      {state === 'failed' ? (
+    <span className={failed ? 'episode-picture episode-picture-failed' : 'episode-picture'}>
+      {failed ? (
         <MaterialGlyph codePoint={0xf11f} size={24} color={errorColor} />
       ) : (
-        <>
-          {placeholder && (
-            <img
-              alt=""
-              className="episode-picture-placeholder"
-              src={placeholder}
-              style={{ opacity: state === 'loaded' ? 0 : 1 }}
-            />
-          )}
-          <img
-            alt=""
-            className="episode-picture-image"
-            src={src}
-            decoding="async"
-            onLoad={() => setState('loaded')}
-            onError={() => setState('failed')}
-            style={{ opacity: state === 'loaded' ? 1 : 0 }}
-          />
-        </>
+        <img
+          key={src}
+          alt=""
+          src={src}
+          decoding="async"
+          ref={showIfReady}
+          onLoad={fadeIn}
+          onError={() => setFailed(true)}
+        />
       )}
     </span>
   );
+}
+
+/** A picture already in memory when its element comes: shown without a fade. */
+function showIfReady(image: HTMLImageElement | null): void {
+  if (image?.complete && image.naturalWidth > 0) image.dataset.shown = 'at-once';
+}
+
+function fadeIn(event: SyntheticEvent<HTMLImageElement>): void {
+  event.currentTarget.dataset.shown ??= 'fade';
 }

@@ -54,7 +54,6 @@ export const EpisodeTile = memo(function EpisodeTile({
           {episode.title}
         </span>
         <span className="episode-tile-preview">{previewText(episode, previews)}</span>
-        <span className="episode-tile-gap" />
         {episode.pubDate !== undefined && (
           <span className="episode-tile-date">{formatEpisodeDate(episode.pubDate)}</span>
         )}

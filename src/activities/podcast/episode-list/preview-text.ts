@@ -8,7 +8,6 @@ let inert: Document | undefined;
  * it runs, loads or reaches the page.
  */
 function textOfHtml(html: string): string {
-  if (!/[<&]/.test(html)) return html;
   inert ??= document.implementation.createHTMLDocument('');
   inert.documentElement.innerHTML = html;
   const text = inert.documentElement.textContent ?? '';
@@ -19,23 +18,24 @@ function textOfHtml(html: string): string {
 /**
  * The plain text of an episode's description for its tile: the iTunes description, else the
  * description, read as an inert HTML document (nothing runs or loads) with its tags dropped.
- * `previews` keeps the texts made for one list (a plain map: a weak one of thousands of
- * episodes costs a long pause in each full garbage collection).
+ * `previews` keeps the texts read from markup for one list (a plain map: a weak one of
+ * thousands of episodes costs a long pause in each full garbage collection); a description
+ * without markup is its own text and is not kept.
  */
 export function previewText(
   episode: PodcastEpisode,
   previews?: Map<PodcastEpisode, string>,
 ): string {
+  const source = episode.itunesDescription ?? episode.description;
+  if (!source) return BLANK;
+  if (!/[<&]/.test(source)) return source;
   const cached = previews?.get(episode);
   if (cached !== undefined) return cached;
-  const source = episode.itunesDescription ?? episode.description;
-  let text = BLANK;
-  if (source) {
-    try {
-      text = textOfHtml(source);
-    } catch {
-      text = BLANK;
-    }
+  let text: string;
+  try {
+    text = textOfHtml(source);
+  } catch {
+    text = BLANK;
   }
   previews?.set(episode, text);
   return text;

@@ -1,4 +1,4 @@
-import { EpisodeMediaFile, PodcastEpisode } from './podcast';
+import { EpisodeMediaFile, PodcastEpisode, type PodcastEpisodeFields } from './podcast';
 
 /**
  * Episodes packed for the trip from the feed worker to the page: every text joined into one
@@ -52,39 +52,122 @@ export function packEpisodes(episodes: readonly PodcastEpisode[]): PackedEpisode
   return { text: parts.join(''), lengths };
 }
 
-export function unpackEpisodes({ text, lengths }: PackedEpisodes): PodcastEpisode[] {
-  const episodes: PodcastEpisode[] = [];
-  let offset = 0;
-  let i = 0;
-  const next = (): string | undefined => {
-    const length = lengths[i++]!;
+/** Where each text of an episode stands among its `TEXTS_PER_EPISODE`. */
+const enum Text {
+  title,
+  enclosureUrl,
+  enclosureLength,
+  enclosureType,
+  guid,
+  description,
+  itunesDescription,
+  notes,
+  pubDate,
+  duration,
+  iTunesImageUrl,
+  iTunesTitle,
+  iTunesEpisode,
+  iTunesSeason,
+  link,
+  iTunesEpisodeType,
+  itunesKeywords,
+}
+
+/** A received message's episodes: the one string, and where each text starts in it. */
+class Pack {
+  readonly #starts: Int32Array;
+
+  constructor(
+    readonly text: string,
+    readonly lengths: Int32Array,
+  ) {
+    this.#starts = new Int32Array(lengths.length);
+    let offset = 0;
+    for (let i = 0; i < lengths.length; i++) {
+      this.#starts[i] = offset;
+      offset += Math.max(0, lengths[i]!);
+    }
+  }
+
+  cut(row: number, text: Text): string | undefined {
+    const i = row * TEXTS_PER_EPISODE + text;
+    const length = this.lengths[i]!;
     if (length < 0) return undefined;
-    const value = text.slice(offset, offset + length);
-    offset += length;
-    return value;
-  };
-  while (i < lengths.length) {
-    const title = next()!;
-    const enclosure = new EpisodeMediaFile(next(), next(), next());
-    episodes.push(
-      new PodcastEpisode({
-        title,
-        enclosure,
-        guid: next(),
-        description: next(),
-        itunesDescription: next(),
-        notes: next(),
-        pubDate: next(),
-        duration: next(),
-        iTunesImageUrl: next(),
-        iTunesTitle: next(),
-        iTunesEpisode: next(),
-        iTunesSeason: next(),
-        link: next(),
-        iTunesEpisodeType: next(),
-        itunesKeywords: next(),
-      }),
+    const start = this.#starts[i]!;
+    return this.text.slice(start, start + length);
+  }
+}
+
+/** One episode's fields, each cut out of its pack when read. */
+class PackedFields implements PodcastEpisodeFields {
+  readonly #pack: Pack;
+  readonly #row: number;
+
+  constructor(pack: Pack, row: number) {
+    this.#pack = pack;
+    this.#row = row;
+  }
+
+  get title(): string {
+    return this.#pack.cut(this.#row, Text.title)!;
+  }
+  get enclosure(): EpisodeMediaFile {
+    return new EpisodeMediaFile(
+      this.#pack.cut(this.#row, Text.enclosureUrl),
+      this.#pack.cut(this.#row, Text.enclosureLength),
+      this.#pack.cut(this.#row, Text.enclosureType),
     );
   }
+  get guid(): string | undefined {
+    return this.#pack.cut(this.#row, Text.guid);
+  }
+  get description(): string | undefined {
+    return this.#pack.cut(this.#row, Text.description);
+  }
+  get itunesDescription(): string | undefined {
+    return this.#pack.cut(this.#row, Text.itunesDescription);
+  }
+  get notes(): string | undefined {
+    return this.#pack.cut(this.#row, Text.notes);
+  }
+  get pubDate(): string | undefined {
+    return this.#pack.cut(this.#row, Text.pubDate);
+  }
+  get duration(): string | undefined {
+    return this.#pack.cut(this.#row, Text.duration);
+  }
+  get iTunesImageUrl(): string | undefined {
+    return this.#pack.cut(this.#row, Text.iTunesImageUrl);
+  }
+  get iTunesTitle(): string | undefined {
+    return this.#pack.cut(this.#row, Text.iTunesTitle);
+  }
+  get iTunesEpisode(): string | undefined {
+    return this.#pack.cut(this.#row, Text.iTunesEpisode);
+  }
+  get iTunesSeason(): string | undefined {
+    return this.#pack.cut(this.#row, Text.iTunesSeason);
+  }
+  get link(): string | undefined {
+    return this.#pack.cut(this.#row, Text.link);
+  }
+  get iTunesEpisodeType(): string | undefined {
+    return this.#pack.cut(this.#row, Text.iTunesEpisodeType);
+  }
+  get itunesKeywords(): string | undefined {
+    return this.#pack.cut(this.#row, Text.itunesKeywords);
+  }
+  get lastPosition(): undefined {
+    return undefined;
+  }
+}
+
+/** The episodes of one message: records over the packed texts, nothing copied or cut yet. */
+export function unpackEpisodes({ text, lengths }: PackedEpisodes): PodcastEpisode[] {
+  const pack = new Pack(text, lengths);
+  const count = lengths.length / TEXTS_PER_EPISODE;
+  const episodes: PodcastEpisode[] = [];
+  for (let row = 0; row < count; row++)
+    episodes.push(new PodcastEpisode(new PackedFields(pack, row)));
   return episodes;
 }

@@ -2,8 +2,14 @@ import { unpackEpisodes, type PackedEpisodes } from './episode-transfer';
 import { Podcast, type PodcastEpisode, type PodcastFields } from './podcast';
 import { parseFeed } from './parse-feed';
 
-/** Reads a feed file to its podcast, given the way to load its bytes. */
-export type FeedReader = (load: () => Promise<Uint8Array>) => Promise<Podcast>;
+/** A feed file's body: its bytes, or the body unread for a worker to read there. */
+export interface FeedFile {
+  bytes(): Promise<Uint8Array>;
+  blob(): Promise<Blob>;
+}
+
+/** Reads a feed file to its podcast, given the way to get the file. */
+export type FeedReader = (load: () => Promise<FeedFile>) => Promise<Podcast>;
 
 /** The feed could not be read (not UTF-8, not XML, no channel); the text says why. */
 export class FeedReadError extends Error {
@@ -19,17 +25,18 @@ type Reply =
   | { readonly id: number; readonly error: string };
 
 interface Pending {
-  readonly load: () => Promise<Uint8Array>;
+  readonly load: () => Promise<FeedFile>;
   readonly episodes: PodcastEpisode[];
   readonly resolve: (podcast: Podcast) => void;
   readonly reject: (error: unknown) => void;
 }
 
-const readInline: FeedReader = async (load) => parseFeed(await load());
+const readInline: FeedReader = async (load) => parseFeed(await (await load()).bytes());
 
 /**
- * Reads feeds in a dedicated worker: the page only receives the records' data, in slices.
- * Where no worker can run, the feed is read on the event loop instead.
+ * Reads feeds in a dedicated worker: the worker reads the body itself, and the page only
+ * receives the records' data, in slices. Where no worker can run, the feed is read on the
+ * event loop instead.
  */
 export function createWorkerFeedReader(spawn: () => Worker): FeedReader {
   let worker: Worker | undefined;
@@ -77,16 +84,15 @@ export function createWorkerFeedReader(spawn: () => Worker): FeedReader {
 
   return async (load) => {
     if (!started()) return readInline(load);
-    const bytes = await load();
+    // The body goes over unread: reading megabytes into memory is the worker's task.
+    const body = await (await load()).blob();
     // Started again: the worker may have failed meanwhile.
     const target = started();
     if (!target) return readInline(load);
     const id = nextId++;
     return new Promise<Podcast>((resolve, reject) => {
       pending.set(id, { load, episodes: [], resolve, reject });
-      // Handed over without a copy when the bytes are a whole buffer of their own.
-      const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
-      target.postMessage({ id, bytes }, whole ? [bytes.buffer as ArrayBuffer] : []);
+      target.postMessage({ id, body }, []);
     });
   };
 }

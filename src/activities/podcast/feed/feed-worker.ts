@@ -1,5 +1,6 @@
-// Worker entry: decodes and parses a feed off the event loop. The episodes go back packed, in
-// slices, each its own message, so that no single message takes long to receive on the page.
+// Worker entry: reads, decodes and parses a feed off the event loop. The episodes go back
+// packed, in slices, each its own message, so that no single message takes long to receive on
+// the page.
 import { packEpisodes } from './episode-transfer';
 import { parseFeed } from './parse-feed';
 
@@ -8,7 +9,7 @@ const SLICE = 250;
 
 interface Request {
   readonly id: number;
-  readonly bytes: Uint8Array;
+  readonly body: Blob;
 }
 
 const scope = self as unknown as {
@@ -16,10 +17,10 @@ const scope = self as unknown as {
   postMessage(message: unknown, transfer: Transferable[]): void;
 };
 
-scope.onmessage = (event) => {
-  const { id, bytes } = event.data;
+scope.onmessage = async (event) => {
+  const { id, body } = event.data;
   try {
-    const podcast = parseFeed(bytes);
+    const podcast = parseFeed(new Uint8Array(await body.arrayBuffer()));
     for (let start = 0; start < podcast.episodes.length; start += SLICE) {
       const packed = packEpisodes(podcast.episodes.slice(start, start + SLICE));
       scope.postMessage({ id, episodes: packed }, [packed.lengths.buffer]);

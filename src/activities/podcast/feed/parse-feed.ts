@@ -59,7 +59,6 @@ function mapTexts(podcast: Podcast, map: (value: string) => string): Podcast {
     episodes: podcast.episodes.map(
       (episode) =>
         new PodcastEpisode({
-          ...episode,
           title: map(episode.title),
           enclosure: new EpisodeMediaFile(
             text(episode.enclosure.url),
@@ -79,6 +78,7 @@ function mapTexts(podcast: Podcast, map: (value: string) => string): Podcast {
           link: text(episode.link),
           iTunesEpisodeType: text(episode.iTunesEpisodeType),
           itunesKeywords: text(episode.itunesKeywords),
+          lastPosition: episode.lastPosition,
         }),
     ),
   });

@@ -19,7 +19,7 @@ describe('PodcastFeedSource', () => {
         order.push('reader ready');
         await load();
         // A reader whose worker failed reads the bytes again on the event loop.
-        return parseFeed(await load());
+        return parseFeed(await (await load()).bytes());
       },
     });
     const podcast = await source.fetch(FEED_URL);

@@ -33,9 +33,9 @@ export class PodcastFeedSource {
    */
   async fetch(url: string): Promise<Podcast> {
     // The reader is handed the download itself, so that it readies itself (its worker
-    // starts) while the feed comes in. It may read the bytes again: there is one download.
+    // starts) while the feed comes in. It may ask for the file again: there is one download.
     let file: Promise<CachedFile> | undefined;
-    return this.#read(async () => (await (file ??= this.#download(url))).bytes());
+    return this.#read(() => (file ??= this.#download(url)));
   }
 
   async #download(url: string): Promise<CachedFile> {

@@ -59,44 +59,68 @@ const episodeFields = [
   'lastPosition',
 ] as const satisfies readonly (keyof PodcastEpisodeFields)[];
 
-/** One item of a feed. */
+/**
+ * One item of a feed. Its fields are read from what it was made of, kept as given: plain
+ * fields, or a row of episodes packed for the trip from the feed worker (see
+ * `episode-transfer`), whose texts are cut out when read. A feed of thousands of episodes
+ * then holds two small objects per episode instead of one for every text.
+ */
 export class PodcastEpisode extends ValueRecord implements PodcastEpisodeFields {
   readonly kind = 'PodcastEpisode';
-  readonly title: string;
-  readonly enclosure: EpisodeMediaFile;
-  readonly guid?: string;
-  readonly description?: string;
-  readonly itunesDescription?: string;
-  readonly notes?: string;
-  readonly pubDate?: string;
-  readonly duration?: string;
-  readonly iTunesImageUrl?: string;
-  readonly iTunesTitle?: string;
-  readonly iTunesEpisode?: string;
-  readonly iTunesSeason?: string;
-  readonly link?: string;
-  readonly iTunesEpisodeType?: string;
-  readonly itunesKeywords?: string;
-  readonly lastPosition?: number;
+  readonly #fields: PodcastEpisodeFields;
 
   constructor(fields: PodcastEpisodeFields) {
     super();
-    this.title = fields.title;
-    this.enclosure = fields.enclosure;
-    this.guid = fields.guid;
-    this.description = fields.description;
-    this.itunesDescription = fields.itunesDescription;
-    this.notes = fields.notes;
-    this.pubDate = fields.pubDate;
-    this.duration = fields.duration;
-    this.iTunesImageUrl = fields.iTunesImageUrl;
-    this.iTunesTitle = fields.iTunesTitle;
-    this.iTunesEpisode = fields.iTunesEpisode;
-    this.iTunesSeason = fields.iTunesSeason;
-    this.link = fields.link;
-    this.iTunesEpisodeType = fields.iTunesEpisodeType;
-    this.itunesKeywords = fields.itunesKeywords;
-    this.lastPosition = fields.lastPosition;
+    this.#fields = fields;
+  }
+
+  get title(): string {
+    return this.#fields.title;
+  }
+  get enclosure(): EpisodeMediaFile {
+    return this.#fields.enclosure;
+  }
+  get guid(): string | undefined {
+    return this.#fields.guid;
+  }
+  get description(): string | undefined {
+    return this.#fields.description;
+  }
+  get itunesDescription(): string | undefined {
+    return this.#fields.itunesDescription;
+  }
+  get notes(): string | undefined {
+    return this.#fields.notes;
+  }
+  get pubDate(): string | undefined {
+    return this.#fields.pubDate;
+  }
+  get duration(): string | undefined {
+    return this.#fields.duration;
+  }
+  get iTunesImageUrl(): string | undefined {
+    return this.#fields.iTunesImageUrl;
+  }
+  get iTunesTitle(): string | undefined {
+    return this.#fields.iTunesTitle;
+  }
+  get iTunesEpisode(): string | undefined {
+    return this.#fields.iTunesEpisode;
+  }
+  get iTunesSeason(): string | undefined {
+    return this.#fields.iTunesSeason;
+  }
+  get link(): string | undefined {
+    return this.#fields.link;
+  }
+  get iTunesEpisodeType(): string | undefined {
+    return this.#fields.iTunesEpisodeType;
+  }
+  get itunesKeywords(): string | undefined {
+    return this.#fields.itunesKeywords;
+  }
+  get lastPosition(): number | undefined {
+    return this.#fields.lastPosition;
   }
 
   protected get props(): readonly unknown[] {
