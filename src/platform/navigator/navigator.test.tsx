@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator, useRouteFocusTarget, useRouteShown, useRouteTitle } from './navigator';
@@ -127,7 +127,10 @@ describe('Navigator focus and page title', () => {
     const opener = screen.getByRole('button', { name: 'open Home' });
     opener.focus();
     await act(async () => void navigator.pushNamed('/next'));
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Next' }));
+    // In the pushed screen's first frame.
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Next' })),
+    );
     expect(document.title).toBe('Next');
 
     await act(async () => void navigator.pop());
@@ -140,6 +143,8 @@ describe('Navigator focus and page title', () => {
     await act(async () => void navigator.pushNamed('/late'));
     expect(document.activeElement).toBe(document.body);
     fireEvent.click(screen.getByRole('button', { name: 'open Late' }));
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Late' }));
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Late' })),
+    );
   });
 });

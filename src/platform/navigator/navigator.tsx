@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  startTransition,
   useCallback,
   useContext,
   useDeferredValue,
@@ -157,14 +158,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
     state.install(props.initialRoute);
     return state;
   });
-  const routes = useSyncExternalStore(
-    (cb) => navigator.subscribe(cb),
-    () => navigator.routes,
-  );
-  const preparedNow = useSyncExternalStore(
-    (cb) => navigator.subscribe(cb),
-    () => navigator.preparedRoutes,
-  );
+  const { routes, prepared: preparedNow } = useStack(navigator);
   // Screens built ahead render deferred: in slices, giving way to any input.
   const prepared = useDeferredValue(preparedNow);
 
@@ -234,6 +228,38 @@ export function Navigator(props: NavigatorProps): ReactNode {
       </RouteElementsContext.Provider>
     </NavigatorContext.Provider>
   );
+}
+
+interface Stack {
+  readonly routes: readonly Route[];
+  readonly prepared: readonly Route[];
+}
+
+/**
+ * The stack as rendered. A change is rendered as a transition: a pushed screen is built in
+ * slices that leave the page responsive, and the tap that pushed it ends at once. Routes and
+ * prepared routes change together, so a prepared route that is pushed keeps its layer.
+ */
+function readStack(navigator: NavigatorState): Stack {
+  return { routes: navigator.routes, prepared: navigator.preparedRoutes };
+}
+
+function useStack(navigator: NavigatorState): Stack {
+  const [stack, setStack] = useState(() => readStack(navigator));
+  useLayoutEffect(() => {
+    const update = (): void => {
+      const next = readStack(navigator);
+      startTransition(() =>
+        setStack((shown) =>
+          shown.routes === next.routes && shown.prepared === next.prepared ? shown : next,
+        ),
+      );
+    };
+    // A change between the first render and now.
+    update();
+    return navigator.subscribe(update);
+  }, [navigator]);
+  return stack;
 }
 
 /**

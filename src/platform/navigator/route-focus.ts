@@ -20,6 +20,7 @@ export class RouteFocusKeeper {
   readonly #openers = new WeakMap<Route, Element>();
   #stack: readonly Route[];
   #pending: Pending | undefined;
+  #frame: number | undefined;
 
   constructor(navigator: NavigatorState, elements: RouteElements) {
     this.#navigator = navigator;
@@ -40,11 +41,29 @@ export class RouteFocusKeeper {
     return () => {
       unsubscribe();
       this.#elements.onTarget = undefined;
+      if (this.#frame !== undefined) cancelAnimationFrame(this.#frame);
+      this.#frame = undefined;
     };
   }
 
-  /** Hands the focus over once the stack's change is in the page (after the commit). */
+  /**
+   * Hands the focus over once the stack's change is in the page (after the commit). A
+   * pushed screen takes it in its first frame: focusing in the commit would lay the new
+   * screen out there, in the task that built it.
+   */
   settle(): void {
+    if (this.#pending?.reason !== 'pushed') {
+      this.#settleNow();
+      return;
+    }
+    if (this.#frame !== undefined) return;
+    this.#frame = requestAnimationFrame(() => {
+      this.#frame = undefined;
+      this.#settleNow();
+    });
+  }
+
+  #settleNow(): void {
     const pending = this.#pending;
     if (!pending || pending.route !== this.#navigator.topRoute) {
       this.#pending = undefined;
