@@ -1,6 +1,7 @@
 import { createElement, Suspense, use, type ComponentType, type ReactNode } from 'react';
 import type { ActivityConfig, DashboardActivityConfig } from '../config/model/activity-config';
 import type { ScreenBuilder, ScreenRegistry } from '../config/model/route-screen';
+import { downloadCache } from '../platform/download-cache/download-cache';
 import { whenIdle } from '../platform/lazy/when-idle';
 import { print } from '../platform/log/log';
 import { DashboardScreen } from '../shell/dashboard/dashboard-screen';
@@ -63,9 +64,12 @@ const Radio = lazyScreen(() =>
 );
 
 const Podcast = lazyScreen(() =>
-  import('../activities/podcast/podcast-activity-screen').then((m) => ({
-    default: m.PodcastActivityScreen as ComponentType<ScreenProps>,
-  })),
+  import('../activities/podcast/podcast-activity-screen').then((m) => {
+    // The feed is kept in the download cache before it is read: its database is opened
+    // along with the screen's code, not after the tap.
+    downloadCache().catch(() => undefined);
+    return { default: m.PodcastActivityScreen as ComponentType<ScreenProps> };
+  }),
 );
 
 const PhotoGallery = lazyScreen(() => import('../activities/gallery/grid/photo-grid-screen'));

@@ -3,7 +3,7 @@ import { HttpStatusError, SocketError } from '../http/network-errors';
 import { developerLog } from '../log/log';
 import { CacheStorageBodies, MemoryBodies, type BodyStore } from './body-store';
 import type { CacheIndex } from './cache-index';
-import type { CachedFile, DownloadCache } from './download-cache';
+import type { CachedFile, DownloadCache, DownloadOptions } from './download-cache';
 import { WorkerCacheIndex } from './worker-cache-index';
 
 /** Longest wait for a download's answer to start. */
@@ -51,7 +51,7 @@ export class BrowserDownloadCache implements DownloadCache {
     this.#objectUrl = options.objectUrl ?? ((blob) => URL.createObjectURL(blob));
   }
 
-  async downloadFile(url: string, options: { key?: string } = {}): Promise<CachedFile> {
+  async downloadFile(url: string, options: DownloadOptions = {}): Promise<CachedFile> {
     const key = options.key ?? url;
     const response = await httpGet(url, { timeoutMs: this.#timeoutMs });
     if (!response.ok) throw new HttpStatusError(url, response.status);
@@ -65,8 +65,10 @@ export class BrowserDownloadCache implements DownloadCache {
       });
     }
     const relativePath = this.#newPath();
+    const file = this.#file(key, url, relativePath, body);
+    options.received?.(file);
     await this.#store(key, url, relativePath, body);
-    return this.#file(key, url, relativePath, body);
+    return file;
   }
 
   async getFileFromCache(key: string): Promise<CachedFile | undefined> {

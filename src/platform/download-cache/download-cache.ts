@@ -12,6 +12,13 @@ export interface CachedFile {
   blob(): Promise<Blob>;
 }
 
+export interface DownloadOptions {
+  /** The key to keep it under; the URL by default. */
+  readonly key?: string;
+  /** Told the file as soon as its body is in, while it is being kept. */
+  readonly received?: (file: CachedFile) => void;
+}
+
 /**
  * Files downloaded by URL and kept across launches: an index (SQLite, table "cacheObject")
  * and the stored bodies. `downloadFile` always fetches afresh and replaces the stored copy;
@@ -19,10 +26,10 @@ export interface CachedFile {
  */
 export interface DownloadCache {
   /**
-   * Fails with the transport's failure: `SocketError` without an answer, `TimeoutError`,
-   * or an error for a bad HTTP status.
+   * Resolves once the file is kept. Fails with the transport's failure: `SocketError`
+   * without an answer, `TimeoutError`, or an error for a bad HTTP status.
    */
-  downloadFile(url: string, options?: { key?: string }): Promise<CachedFile>;
+  downloadFile(url: string, options?: DownloadOptions): Promise<CachedFile>;
   getFileFromCache(key: string): Promise<CachedFile | undefined>;
 }
 

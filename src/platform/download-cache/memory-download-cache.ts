@@ -1,5 +1,5 @@
 import { HttpStatusError, SocketError, TimeoutError } from '../http/network-errors';
-import type { CachedFile, DownloadCache } from './download-cache';
+import type { CachedFile, DownloadCache, DownloadOptions } from './download-cache';
 
 /** What the double's network answers for a URL. */
 export type FakeAnswer =
@@ -20,7 +20,7 @@ export class MemoryDownloadCache implements DownloadCache {
     return this;
   }
 
-  async downloadFile(url: string, options: { key?: string } = {}): Promise<CachedFile> {
+  async downloadFile(url: string, options: DownloadOptions = {}): Promise<CachedFile> {
     this.downloads.push(url);
     const answer = this.#answers.get(url) ?? 'offline';
     if (answer === 'offline') throw new SocketError(`No connection for ${url}`);
@@ -31,6 +31,7 @@ export class MemoryDownloadCache implements DownloadCache {
       typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : answer.body;
     const key = options.key ?? url;
     const file = memoryFile(key, url, body.slice());
+    options.received?.(file);
     this.#files.set(key, file);
     return file;
   }

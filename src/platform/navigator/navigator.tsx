@@ -8,6 +8,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -235,25 +236,30 @@ interface Stack {
   readonly prepared: readonly Route[];
 }
 
-/**
- * The stack as rendered. A change is rendered as a transition: a pushed screen is built in
- * slices that leave the page responsive, and the tap that pushed it ends at once. Routes and
- * prepared routes change together, so a prepared route that is pushed keeps its layer.
- */
 function readStack(navigator: NavigatorState): Stack {
   return { routes: navigator.routes, prepared: navigator.preparedRoutes };
 }
 
+/**
+ * The stack as rendered. A push of a screen not built ahead is rendered as a transition: the
+ * screen is built in slices that leave the page responsive, and the tap that pushed it ends
+ * at once. Other changes (a pop, the push of a screen built ahead, which only shows it) are
+ * rendered at once. Routes and prepared routes change together, so a prepared route that is
+ * pushed keeps its layer.
+ */
 function useStack(navigator: NavigatorState): Stack {
   const [stack, setStack] = useState(() => readStack(navigator));
+  const latest = useRef(stack);
   useLayoutEffect(() => {
     const update = (): void => {
+      const previous = latest.current;
       const next = readStack(navigator);
-      startTransition(() =>
-        setStack((shown) =>
-          shown.routes === next.routes && shown.prepared === next.prepared ? shown : next,
-        ),
-      );
+      if (next.routes === previous.routes && next.prepared === previous.prepared) return;
+      latest.current = next;
+      const top = next.routes[next.routes.length - 1];
+      const builds = !!top && !previous.routes.includes(top) && !previous.prepared.includes(top);
+      if (builds) startTransition(() => setStack(next));
+      else setStack(next);
     };
     // A change between the first render and now.
     update();

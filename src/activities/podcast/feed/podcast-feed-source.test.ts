@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryDownloadCache } from '../../../platform/download-cache/memory-download-cache';
 import { parseFeed } from './parse-feed';
 import { PodcastFeedSource } from './podcast-feed-source';
@@ -26,5 +26,34 @@ describe('PodcastFeedSource', () => {
     expect(podcast.episodes.map((e) => e.title)).toEqual(['One']);
     expect(order).toEqual(['reader ready', 'download']);
     expect(cache.downloads).toEqual([FEED_URL]);
+  });
+
+  it('reads the body while it is being kept, and answers once it is kept', async () => {
+    const memory = new MemoryDownloadCache().answer(FEED_URL, { body: FEED });
+    let keep!: () => void;
+    const kept = new Promise<void>((resolve) => (keep = resolve));
+    const order: string[] = [];
+    const source = new PodcastFeedSource({
+      cache: async () => ({
+        getFileFromCache: (key) => memory.getFileFromCache(key),
+        downloadFile: async (url, options) => {
+          const file = await memory.downloadFile(url);
+          options?.received?.(file);
+          await kept;
+          order.push('kept');
+          return file;
+        },
+      }),
+      read: async (load) => {
+        const podcast = parseFeed(await (await load()).bytes());
+        order.push('read');
+        return podcast;
+      },
+    });
+    const answer = source.fetch(FEED_URL).then(() => order.push('answered'));
+    await vi.waitFor(() => expect(order).toEqual(['read']));
+    keep();
+    await answer;
+    expect(order).toEqual(['read', 'kept', 'answered']);
   });
 });

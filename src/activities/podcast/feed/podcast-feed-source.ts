@@ -33,15 +33,25 @@ export class PodcastFeedSource {
    */
   async fetch(url: string): Promise<Podcast> {
     // The reader is handed the download itself, so that it readies itself (its worker
-    // starts) while the feed comes in. It may ask for the file again: there is one download.
+    // starts) while the feed comes in, and reads the body while it is being kept. It may ask
+    // for the file again: there is one download. The podcast is answered once the file is
+    // kept, so a reload finds it.
     let file: Promise<CachedFile> | undefined;
-    return this.#read(() => (file ??= this.#download(url)));
+    let kept: Promise<CachedFile> | undefined;
+    const load = (): Promise<CachedFile> =>
+      (file ??= new Promise<CachedFile>((resolve, reject) => {
+        kept = this.#download(url, resolve);
+        kept.then(resolve, reject);
+      }));
+    const podcast = await this.#read(load);
+    await kept;
+    return podcast;
   }
 
-  async #download(url: string): Promise<CachedFile> {
+  async #download(url: string, received: (file: CachedFile) => void): Promise<CachedFile> {
     const cache = await this.#cache();
     try {
-      return await cache.downloadFile(url);
+      return await cache.downloadFile(url, { received });
     } catch (error) {
       if (!(error instanceof SocketError)) throw error;
       const stored = await cache.getFileFromCache(url);
