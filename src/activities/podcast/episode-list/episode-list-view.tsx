@@ -50,7 +50,7 @@ export function EpisodeListView({
     [theme],
   );
   const header = useRef<HTMLDivElement>(null);
-  const stage = useStage();
+  const stage = useStage(episodes.length);
   useEffect(() => prepareBlurHashPlaceholder(), []);
   const headerHeight = useObservedHeight(header, HEADER_ESTIMATE);
   // oxlint-disable-next-line react/incompatible-library -- no compiler memoises this view
@@ -93,13 +93,17 @@ export function EpisodeListView({
 
 type Stage = 'header' | 'rows' | 'attached';
 
+/** Lists shorter than this show their header and rows in one render. */
+const STAGED_FROM = 200;
+
 /**
- * How far the list has come: its header alone first, then its rows (a transition), then,
- * after a frame has shown them, the scroll box attached to the virtualizer. Each step is a
- * task of its own, so opening a long list never holds the page in one.
+ * How far the list has come: for a long list, its header alone first, then its rows (a
+ * transition), then, after a frame has shown them, the scroll box attached to the
+ * virtualizer. Each step is a task of its own, so opening a long list never holds the page
+ * in one; a short one starts with its rows.
  */
-function useStage(): Stage {
-  const [stage, setStage] = useState<Stage>('header');
+function useStage(count: number): Stage {
+  const [stage, setStage] = useState<Stage>(() => (count < STAGED_FROM ? 'rows' : 'header'));
   useEffect(() => {
     if (stage === 'header') {
       startTransition(() => setStage('rows'));
