@@ -294,6 +294,8 @@ async function startBackgroundAudio(page, app) {
   if (!radio) return undefined;
   await openFromFirstDrawer(page, app, radio);
   const play = layer(page, radio).getByRole('button', { name: 'Play', exact: true });
+  // The screen is built in slices after its tap: its controls come a little later.
+  await play.waitFor({ timeout: 15_000 }).catch(() => undefined);
   if ((await play.count()) === 0) {
     await backToFirst(page);
     return undefined;
