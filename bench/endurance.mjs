@@ -6,6 +6,7 @@
 import { writeFileSync } from 'node:fs';
 import { kindOf, layer, openApp, openFromFirstDrawer, readyOf } from './app-screens.mjs';
 import { launch, report, serve, settle, tapCentre } from './lib.mjs';
+import { toneWav } from '../tests/e2e/fixtures/tone-wav.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4396);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
@@ -212,27 +213,6 @@ function installDriver() {
   };
 }
 
-/** A WAV of `seconds` of a quiet 8 kHz tone: a station that plays for the whole run. */
-function longStream(seconds) {
-  const rate = 8000;
-  const samples = rate * seconds;
-  const wav = Buffer.alloc(44 + samples);
-  wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(36 + samples, 4);
-  wav.write('WAVEfmt ', 8, 'ascii');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate, 28);
-  wav.writeUInt16LE(1, 32);
-  wav.writeUInt16LE(8, 34);
-  wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(samples, 40);
-  for (let i = 0; i < samples; i++) wav[44 + i] = 128 + Math.round(8 * Math.sin(i / 8));
-  return wav;
-}
-
 /* eslint-enable unicorn/consistent-function-scoping */
 
 /** Runs a page-side step of `window.benchDrive` and resolves with its answer. */
@@ -364,7 +344,7 @@ export async function run() {
     const { context, page, app } = await openApp(browser, PORT, {
       init: [[instrument, verbose], [installDriver]],
     });
-    const stream = longStream(20 * 60);
+    const stream = toneWav(20 * 60, { hertz: 159, amplitude: 8 });
     await page.route('**/sample/audio/station-*', (route) =>
       route.fulfill({ body: stream, contentType: 'audio/wav' }),
     );
