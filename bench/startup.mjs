@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { launch, median, phonePage, report, serve } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4391);
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
 /** Gzip bytes of the scripts a page loads before anything else: entry and module preloads. */
 function initialJsBytes(dir) {
