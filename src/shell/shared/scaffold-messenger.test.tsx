@@ -4,14 +4,17 @@ import {
   ScaffoldMessenger,
   SnackBarArea,
   useScaffoldMessenger,
-  type SnackBarSpec,
+  type SnackBarRequest,
 } from './scaffold-messenger';
 
 /** Shows the two bars when pressed. */
-function Asker({ specs }: { specs: readonly SnackBarSpec[] }) {
+function Asker({ requests }: { requests: readonly SnackBarRequest[] }) {
   const messenger = useScaffoldMessenger();
   return (
-    <button type="button" onClick={() => specs.forEach((spec) => messenger.showSnackBar(spec))}>
+    <button
+      type="button"
+      onClick={() => requests.forEach((request) => messenger.showSnackBar(request))}
+    >
       ask
     </button>
   );
@@ -20,13 +23,13 @@ function Asker({ specs }: { specs: readonly SnackBarSpec[] }) {
 describe('scaffold messenger', () => {
   it('shows bars one at a time in order; the action runs and closes its bar', async () => {
     const onPressed = vi.fn();
-    const specs: SnackBarSpec[] = [
+    const requests: SnackBarRequest[] = [
       { message: 'first', durationMs: 20_000, action: { label: 'REFRESH', onPressed } },
       { message: 'second\nline', durationMs: 4000 },
     ];
     render(
       <ScaffoldMessenger>
-        <Asker specs={specs} />
+        <Asker requests={requests} />
         <SnackBarArea />
       </ScaffoldMessenger>,
     );

@@ -21,7 +21,7 @@ export interface SnackBarAction {
   readonly onPressed: () => void;
 }
 
-export interface SnackBarSpec {
+export interface SnackBarRequest {
   readonly message: string;
   readonly durationMs: number;
   /** CSS colour of the bar; the default is the toolkit's dark grey. */
@@ -33,14 +33,14 @@ export interface SnackBarSpec {
 
 export interface ScaffoldMessengerState {
   /** Shows the bar after the ones already waiting. */
-  showSnackBar(spec: SnackBarSpec): void;
+  showSnackBar(request: SnackBarRequest): void;
 }
 
 const MessengerContext = createContext<ScaffoldMessengerState | undefined>(undefined);
 
 interface Shown {
   readonly id: number;
-  readonly spec: SnackBarSpec;
+  readonly request: SnackBarRequest;
 }
 
 interface BarState {
@@ -70,9 +70,9 @@ export function ScaffoldMessenger({ children }: { children?: ReactNode }): React
   const [queue, setQueue] = useState<readonly Shown[]>([]);
   const [open, setOpen] = useState(true);
   const nextId = useRef(1);
-  const showSnackBar = useCallback((spec: SnackBarSpec) => {
+  const showSnackBar = useCallback((request: SnackBarRequest) => {
     const id = nextId.current++;
-    setQueue((waiting) => [...waiting, { id, spec }]);
+    setQueue((waiting) => [...waiting, { id, request }]);
   }, []);
   const messenger = useMemo(() => ({ showSnackBar }), [showSnackBar]);
   const bar = useMemo<BarState>(
@@ -102,12 +102,12 @@ export function SnackBarArea(): ReactNode {
   const bar = useContext(BarContext);
   const current = bar?.current;
   if (!bar || !current) return null;
-  const { spec } = current;
+  const { request } = current;
   return (
     <Snackbar
       key={current.id}
       open={bar.open}
-      autoHideDuration={spec.durationMs}
+      autoHideDuration={request.durationMs}
       transitionDuration={prefersReducedMotion() ? 0 : undefined}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') bar.close();
@@ -119,23 +119,23 @@ export function SnackBarArea(): ReactNode {
       <SwipeDown onDismiss={bar.close}>
         <SnackbarContent
           className="snack-bar"
-          message={spec.message}
+          message={request.message}
           sx={{
             overflow: 'hidden',
             whiteSpace: 'pre-line',
-            ...(spec.background ? { backgroundColor: spec.background } : {}),
-            '& .MuiSnackbarContent-message': spec.textStyle ?? {},
+            ...(request.background ? { backgroundColor: request.background } : {}),
+            '& .MuiSnackbarContent-message': request.textStyle ?? {},
           }}
           action={
-            spec.action && (
+            request.action && (
               <Button
                 color="inherit"
                 onClick={() => {
                   bar.close();
-                  spec.action?.onPressed();
+                  request.action?.onPressed();
                 }}
               >
-                {spec.action.label}
+                {request.action.label}
               </Button>
             )
           }
