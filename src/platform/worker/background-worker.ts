@@ -1,3 +1,5 @@
+import { lazyWorker } from './lazy-worker';
+
 /**
  * Runs one function off the event loop in a Web Worker, on a copy of its input. Where
  * workers are not available (tests, old browsers) or the worker cannot start, the same
@@ -24,48 +26,30 @@ export function createBackgroundWorker<I, O>(
   spawn: () => Worker,
   inline: (input: I) => O | Promise<O>,
 ): BackgroundWorker<I, O> {
-  let worker: Worker | undefined;
-  let broken = typeof Worker === 'undefined';
   let nextId = 0;
   const pending = new Map<number, Pending>();
 
   const runInline = async (input: I): Promise<O> => inline(input);
 
+  const onReply = (reply: Reply): void => {
+    const job = pending.get(reply.id);
+    if (!job) return;
+    pending.delete(reply.id);
+    if (reply.error !== undefined) job.reject(new Error(reply.error));
+    else job.resolve(reply.output);
+  };
+
   const fallBack = (): void => {
-    broken = true;
-    worker?.terminate();
-    worker = undefined;
     const waiting = [...pending.values()];
     pending.clear();
     for (const job of waiting) runInline(job.input as I).then(job.resolve, job.reject);
   };
 
-  const started = (): Worker | undefined => {
-    if (broken) return undefined;
-    if (worker) return worker;
-    try {
-      worker = spawn();
-    } catch {
-      broken = true;
-      return undefined;
-    }
-    worker.onmessage = (event: MessageEvent<Reply>) => {
-      const job = pending.get(event.data.id);
-      if (!job) return;
-      pending.delete(event.data.id);
-      if (event.data.error !== undefined) job.reject(new Error(event.data.error));
-      else job.resolve(event.data.output);
-    };
-    worker.onerror = (event) => {
-      event.preventDefault();
-      fallBack();
-    };
-    return worker;
-  };
+  const worker = lazyWorker(spawn, onReply, fallBack);
 
   return {
     run(input) {
-      const target = started();
+      const target = worker.get();
       if (!target) return runInline(input);
       const id = nextId++;
       return new Promise<O>((resolve, reject) => {
@@ -74,8 +58,7 @@ export function createBackgroundWorker<I, O>(
       });
     },
     terminate() {
-      worker?.terminate();
-      worker = undefined;
+      worker.terminate();
       for (const job of pending.values()) job.reject(new Error('Background worker terminated'));
       pending.clear();
     },

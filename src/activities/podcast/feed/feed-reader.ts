@@ -1,3 +1,4 @@
+import { lazyWorker } from '../../../platform/worker/lazy-worker';
 import { unpackEpisodes, type PackedEpisodes } from './episode-transfer';
 import { Podcast, type PodcastEpisode, type PodcastFields } from './podcast';
 import { parseFeed } from './parse-feed';
@@ -39,19 +40,8 @@ const readInline: FeedReader = async (load) => parseFeed(await (await load()).by
  * event loop instead.
  */
 export function createWorkerFeedReader(spawn: () => Worker): FeedReader {
-  let worker: Worker | undefined;
-  let broken = typeof Worker === 'undefined';
   let nextId = 0;
   const pending = new Map<number, Pending>();
-
-  const fallBack = (): void => {
-    broken = true;
-    worker?.terminate();
-    worker = undefined;
-    const waiting = [...pending.values()];
-    pending.clear();
-    for (const job of waiting) readInline(job.load).then(job.resolve, job.reject);
-  };
 
   const onReply = (reply: Reply): void => {
     const job = pending.get(reply.id);
@@ -65,29 +55,20 @@ export function createWorkerFeedReader(spawn: () => Worker): FeedReader {
     else job.resolve(new Podcast({ ...reply.podcast, episodes: job.episodes }));
   };
 
-  const started = (): Worker | undefined => {
-    if (broken) return undefined;
-    if (worker) return worker;
-    try {
-      worker = spawn();
-    } catch {
-      broken = true;
-      return undefined;
-    }
-    worker.onmessage = (event: MessageEvent<Reply>) => onReply(event.data);
-    worker.onerror = (event) => {
-      event.preventDefault();
-      fallBack();
-    };
-    return worker;
+  const fallBack = (): void => {
+    const waiting = [...pending.values()];
+    pending.clear();
+    for (const job of waiting) readInline(job.load).then(job.resolve, job.reject);
   };
 
+  const worker = lazyWorker(spawn, onReply, fallBack);
+
   return async (load) => {
-    if (!started()) return readInline(load);
+    if (!worker.get()) return readInline(load);
     // The body goes over unread: reading megabytes into memory is the worker's task.
     const body = await (await load()).blob();
     // Started again: the worker may have failed meanwhile.
-    const target = started();
+    const target = worker.get();
     if (!target) return readInline(load);
     const id = nextId++;
     return new Promise<Podcast>((resolve, reject) => {
