@@ -67,7 +67,7 @@ export function createWorkerFeedReader(spawn: () => Worker): FeedReader {
     if (!worker.get()) return readInline(load);
     // The body goes over unread: reading megabytes into memory is the worker's task.
     const body = await (await load()).blob();
-    // Started again: the worker may have failed meanwhile.
+    // Asked again: the worker may have failed meanwhile.
     const target = worker.get();
     if (!target) return readInline(load);
     const id = nextId++;
