@@ -28,8 +28,9 @@ export function RootApp({ config }: { config: AppConfig; appState: AppState }): 
     return () => clearTimeout(timer);
   }, []);
 
-  // The activity screens' code follows the first screen, so that a tap builds its screen at once.
-  useEffect(() => void preloadScreens(), []);
+  // The code of the app's activity screens follows the first screen, so that a tap builds
+  // its screen at once.
+  useEffect(() => void preloadScreens(config.routes), [config]);
 
   useEffect(() => {
     void RatePrompt.setUp(config);

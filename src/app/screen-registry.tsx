@@ -1,5 +1,6 @@
 import { createElement, Suspense, use, type ComponentType, type ReactNode } from 'react';
 import type { ActivityConfig, DashboardActivityConfig } from '../config/model/activity-config';
+import type { ActivityRoute, RouteKind } from '../config/model/activity-route';
 import type { ScreenBuilder, ScreenRegistry } from '../config/model/route-screen';
 import { downloadCache } from '../platform/download-cache/download-cache';
 import { whenIdle } from '../platform/lazy/when-idle';
@@ -9,8 +10,8 @@ import { ScreenLoadBoundary } from './screen-load-boundary';
 
 type ScreenProps = { config: ActivityConfig };
 
-/** The code fetch of every screen split from the first bundle. */
-const screenFetches: Array<() => Promise<unknown>> = [];
+/** The code fetch of every route kind whose screen is split from the first bundle. */
+const screenFetches = new Map<RouteKind, () => Promise<unknown>>();
 
 /**
  * A screen whose code is not in the first bundle, so that the first dashboard's frame
@@ -19,7 +20,10 @@ const screenFetches: Array<() => Promise<unknown>> = [];
  * tap that opens it. A failed fetch (offline) shows an error page in the screen's frame and
  * is tried again from its "Try again".
  */
-function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenProps> }>): ScreenBuilder {
+function lazyScreen(
+  kind: RouteKind,
+  load: () => Promise<{ default: ComponentType<ScreenProps> }>,
+): ScreenBuilder {
   let loaded: ComponentType<ScreenProps> | undefined;
   let pending: Promise<ComponentType<ScreenProps>> | undefined;
   const fetchScreen = (): Promise<ComponentType<ScreenProps>> =>
@@ -30,7 +34,7 @@ function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenProps> }>
         throw error;
       },
     ));
-  screenFetches.push(fetchScreen);
+  screenFetches.set(kind, fetchScreen);
   function Loaded({ config }: ScreenProps): ReactNode {
     return createElement(loaded ?? use(fetchScreen()), { config });
   }
@@ -46,24 +50,27 @@ function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenProps> }>
 }
 
 /**
- * Fetches the code of every screen, one screen at a time in idle moments, so that fetching
- * and evaluating it never holds up a frame. Resolves when all have been tried; a failure is
- * met again (and shown) where that screen is built.
+ * Fetches the code of the screens of `routes` (of every screen when omitted), one screen at
+ * a time in idle moments, so that fetching and evaluating it never holds up a frame.
+ * Resolves when all have been tried; a failure is met again (and shown) where that screen
+ * is built.
  */
-export async function preloadScreens(): Promise<void> {
-  for (const fetchScreen of screenFetches) {
+export async function preloadScreens(routes?: readonly ActivityRoute[]): Promise<void> {
+  const kinds = routes && new Set(routes.map((route) => route.routeKind));
+  for (const [kind, fetchScreen] of screenFetches) {
+    if (kinds && !kinds.has(kind)) continue;
     await new Promise<void>((resolve) => whenIdle(resolve));
     await fetchScreen().catch(() => undefined);
   }
 }
 
-const Radio = lazyScreen(() =>
+const Radio = lazyScreen('radio', () =>
   import('../activities/radio/radio-activity-screen').then((m) => ({
     default: m.RadioActivityScreen as ComponentType<ScreenProps>,
   })),
 );
 
-const Podcast = lazyScreen(() =>
+const Podcast = lazyScreen('podcast', () =>
   import('../activities/podcast/podcast-activity-screen').then((m) => {
     // The feed is kept in the download cache before it is read: its database is opened
     // along with the screen's code, not after the tap.
@@ -72,15 +79,21 @@ const Podcast = lazyScreen(() =>
   }),
 );
 
-const PhotoGallery = lazyScreen(() => import('../activities/gallery/grid/photo-grid-screen'));
+const PhotoGallery = lazyScreen(
+  'photoGallery',
+  () => import('../activities/gallery/grid/photo-grid-screen'),
+);
 
-const VideoGallery = lazyScreen(() => import('../activities/video/gallery/video-gallery-screen'));
+const VideoGallery = lazyScreen(
+  'videoGallery',
+  () => import('../activities/video/gallery/video-gallery-screen'),
+);
 
-const CustomPage = lazyScreen(() =>
+const CustomPage = lazyScreen('customPage', () =>
   import('../activities/page/custom-page-screen').then((m) => ({ default: m.CustomPageScreen })),
 );
 
-const About = lazyScreen(() =>
+const About = lazyScreen('about', () =>
   import('../activities/about/about-page').then((m) => ({ default: m.AboutPage })),
 );
 
