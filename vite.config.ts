@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { assetManifest } from './scripts/asset-manifest-plugin.ts';
+import { compileHints } from './scripts/compile-hints-plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), assetManifest()],
+  plugins: [react(), assetManifest(), compileHints()],
   base: './',
   build: {
     target: 'es2022',

@@ -34,8 +34,8 @@ const prefixOf = (route) => route.slice(1).split('_')[0];
 /**
  * Page helpers installed before anything loads, so that measuring evaluates no new script:
  * every frame notes when its first touch was lifted, the moment the tap is made (epoch
- * milliseconds); the top page resolves the epoch time of the first frame that shows
- * `selector` in the route layer of `route`.
+ * milliseconds); the top page resolves the epoch time of the end of the first frame that
+ * shows `selector` in the route layer of `route`.
  */
 export function installProbes() {
   let touched;
@@ -55,8 +55,10 @@ export function installProbes() {
       const observer = new MutationObserver(() => {
         if (!shown()) return;
         observer.disconnect();
+        // The end of the frame that shows it: the start time of the frame after it. A task
+        // posted from the frame would run behind the tasks queued meanwhile (image loads).
         requestAnimationFrame(() =>
-          setTimeout(() => resolve(performance.timeOrigin + performance.now())),
+          requestAnimationFrame((next) => resolve(performance.timeOrigin + next)),
         );
       });
       observer.observe(document, { childList: true, subtree: true, attributes: true });

@@ -36,7 +36,8 @@ async function tapToFrameMs(browser, url, ready) {
         const observer = new MutationObserver(() => {
           if (!shown()) return;
           observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+          // The end of the frame that shows it, as in the cold-screen figures.
+          requestAnimationFrame(() => requestAnimationFrame((next) => resolve(next - start)));
         });
         observer.observe(navigator, { childList: true, subtree: true, attributes: true });
         setTimeout(() => reject(new Error('the route did not show')), 30_000);

@@ -1,11 +1,16 @@
 import { createElement, Suspense, use, type ComponentType, type ReactNode } from 'react';
-import type { ActivityConfig, DashboardActivityConfig } from '../config/model/activity-config';
+import {
+  PodcastActivityConfig,
+  type ActivityConfig,
+  type DashboardActivityConfig,
+} from '../config/model/activity-config';
 import type { ActivityRoute, RouteKind } from '../config/model/activity-route';
 import type { ScreenBuilder, ScreenRegistry } from '../config/model/route-screen';
 import { downloadCache } from '../platform/download-cache/download-cache';
 import { whenIdle } from '../platform/lazy/when-idle';
 import { print } from '../platform/log/log';
 import { DashboardScreen } from '../shell/dashboard/dashboard-screen';
+import type { NavigationInterceptor } from '../shell/navigation/navigation-interceptor';
 import { ScreenLoadBoundary } from './screen-load-boundary';
 
 type ScreenProps = { config: ActivityConfig };
@@ -70,11 +75,15 @@ const Radio = lazyScreen('radio', () =>
   })),
 );
 
+/** Starts a playlist's feed download ahead of its screen, once the screen's code is in. */
+let fetchFeedAhead: ((url: string) => void) | undefined;
+
 const Podcast = lazyScreen('podcast', () =>
   import('../activities/podcast/podcast-activity-screen').then((m) => {
     // The feed is kept in the download cache before it is read: its database is opened
     // along with the screen's code, not after the tap.
     downloadCache().catch(() => undefined);
+    fetchFeedAhead = (url) => m.fetchFeedAhead(url);
     return { default: m.PodcastActivityScreen as ComponentType<ScreenProps> };
   }),
 );
@@ -105,6 +114,18 @@ function PodcastScreen({ config }: ScreenProps): ReactNode {
 function Dashboard({ config }: ScreenProps): ReactNode {
   return <DashboardScreen config={config as DashboardActivityConfig} />;
 }
+
+/**
+ * Starts what a screen's first frame waits for as the navigation to it proceeds, before the
+ * screen is built: a playlist's feed download.
+ */
+export const screenWarmUp: NavigationInterceptor = {
+  intercept: async () => false,
+  onNavigated(config) {
+    // Before the screen's code is in, the screen starts the download itself.
+    if (config instanceof PodcastActivityConfig) fetchFeedAhead?.(config.feedUrl);
+  },
+};
 
 /** The screen of every route kind. */
 export const screenRegistry: ScreenRegistry = {

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { AudioPlayerCubitProvider } from '../../audio_utilities/audio-player-provider';
@@ -13,6 +13,9 @@ import { PageRoute, useNavigator } from '../../platform/navigator';
 import { ActivityScaffold } from '../../shell/scaffold/activity-scaffold';
 import { ErrorView } from '../../shell/shared/error-view';
 import { EpisodeListView } from './episode-list/episode-list-view';
+import { takeFeedFetchedAhead } from './feed/feed-ahead';
+
+export { fetchFeedAhead } from './feed/feed-ahead';
 import type { Podcast } from './feed/podcast';
 import { PodcastCubit } from './feed/podcast-cubit';
 import {
@@ -55,18 +58,12 @@ class LazyPlayer {
 }
 
 /**
- * The feed holder's state, taken in as a transition: a long list is rendered in slices that
- * leave the page responsive.
+ * The feed holder's state, rendered as it comes in: a list's first render is short (a long
+ * list starts with its header alone, see `EpisodeListView`).
  */
 function useFeedState(feed: PodcastCubit): PodcastState {
   const [state, setState] = useState(feed.state);
-  useEffect(
-    () =>
-      feed.subscribe((next) => {
-        startTransition(() => setState(next));
-      }),
-    [feed],
-  );
+  useEffect(() => feed.subscribe(setState), [feed]);
   return state;
 }
 
@@ -82,7 +79,7 @@ export function PodcastActivityScreen({ config }: { config: PodcastActivityConfi
     () => new LazyPlayer((Cubit) => new Cubit(nowPlaying, config.route, { packageId })),
   );
   useEffect(() => {
-    void feed.load(config.feedUrl);
+    void feed.load(config.feedUrl, takeFeedFetchedAhead(config.feedUrl));
   }, [feed, config.feedUrl]);
   useEffect(
     () => () => {

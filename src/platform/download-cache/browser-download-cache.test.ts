@@ -82,6 +82,26 @@ describe('BrowserDownloadCache', () => {
     expect(await text((await cache.getFileFromCache(FEED_URL))!)).toBe('kept');
   });
 
+  it('hands the file over before keeping it, and a lookup meanwhile waits for the copy', async () => {
+    const { cache, index } = rig([new Response('body')]);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const put = index.put.bind(index);
+    vi.spyOn(index, 'put').mockImplementation(async (entry) => {
+      await held;
+      return put(entry);
+    });
+    let received: string | undefined;
+    const download = cache.downloadFile(FEED_URL, {
+      received: (file) => void text(file).then((t) => (received = t)),
+    });
+    await vi.waitFor(() => expect(received).toBe('body'));
+    const lookup = cache.getFileFromCache(FEED_URL);
+    release();
+    expect(await text((await lookup)!)).toBe('body');
+    await download;
+  });
+
   it('hands the file back when it cannot be kept, and forgets an entry whose body is gone', async () => {
     const { cache, bodies, index } = rig([new Response('body'), new Response('again')]);
     index.refuseNext = true;

@@ -41,6 +41,8 @@ export class BrowserDownloadCache implements DownloadCache {
   readonly #objectUrl: (blob: Blob) => string;
   /** One object URL per stored body, made when first asked for. */
   readonly #urls = new Map<string, string>();
+  /** The copies being kept, by key (a store never fails). */
+  readonly #keeping = new Map<string, Promise<void>>();
 
   constructor(options: BrowserDownloadCacheOptions) {
     this.#index = options.index;
@@ -67,11 +69,16 @@ export class BrowserDownloadCache implements DownloadCache {
     const relativePath = this.#newPath();
     const file = this.#file(key, url, relativePath, body);
     options.received?.(file);
-    await this.#store(key, url, relativePath, body);
+    const keeping = this.#store(key, url, relativePath, body);
+    this.#keeping.set(key, keeping);
+    await keeping;
+    if (this.#keeping.get(key) === keeping) this.#keeping.delete(key);
     return file;
   }
 
   async getFileFromCache(key: string): Promise<CachedFile | undefined> {
+    // A copy still being kept is found once it is.
+    await this.#keeping.get(key);
     try {
       const entry = await this.#index.get(key);
       if (!entry) return undefined;

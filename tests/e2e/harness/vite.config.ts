@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { assetManifest } from '../../../scripts/asset-manifest-plugin.ts';
+import { compileHints } from '../../../scripts/compile-hints-plugin.ts';
 
 const root = resolve(import.meta.dirname);
 const pages = readdirSync(root).filter((f) => f.endsWith('.html'));
@@ -15,6 +16,7 @@ export default defineConfig({
   publicDir: resolve(root, '../../../public'),
   plugins: [
     react(),
+    compileHints(),
     // The custom page fixtures are one more custom page's folder of the app.
     assetManifest({
       extra: [

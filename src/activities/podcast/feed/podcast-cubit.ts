@@ -1,6 +1,7 @@
 import { isNetworkFailure } from '../../../platform/http/network-errors';
 import { debugPrint } from '../../../platform/log/log';
 import { Cubit } from '../../../platform/state/cubit';
+import type { Podcast } from './podcast';
 import { PodcastFeedSource } from './podcast-feed-source';
 import {
   PodcastError,
@@ -27,8 +28,11 @@ export class PodcastCubit extends Cubit<PodcastState> {
     this.#source = source;
   }
 
-  /** Loads the feed at `url`; completes once its final state is out. Never fails. */
-  async load(url: string): Promise<void> {
+  /**
+   * Loads the feed at `url`; completes once its final state is out. Never fails. `fetched` is
+   * a fetch of it already under way (started with the navigation), taken in place of a new one.
+   */
+  async load(url: string, fetched?: Promise<Podcast>): Promise<void> {
     // Only the latest load reports; nothing reports once the screen has closed.
     const load = ++this.#latest;
     const report = (state: PodcastState): void => {
@@ -36,7 +40,7 @@ export class PodcastCubit extends Cubit<PodcastState> {
     };
     report(new PodcastLoading());
     try {
-      const podcast = await this.#source.fetch(url);
+      const podcast = await (fetched ?? this.#source.fetch(url));
       report(
         podcast.episodes.length === 0
           ? new PodcastError(NO_EPISODES_TITLE, NO_EPISODES_MESSAGE)

@@ -28,7 +28,7 @@ describe('PodcastFeedSource', () => {
     expect(cache.downloads).toEqual([FEED_URL]);
   });
 
-  it('reads the body while it is being kept, and answers once it is kept', async () => {
+  it('reads the body while it is being kept, and answers without waiting for the copy', async () => {
     const memory = new MemoryDownloadCache().answer(FEED_URL, { body: FEED });
     let keep!: () => void;
     const kept = new Promise<void>((resolve) => (keep = resolve));
@@ -50,10 +50,9 @@ describe('PodcastFeedSource', () => {
         return podcast;
       },
     });
-    const answer = source.fetch(FEED_URL).then(() => order.push('answered'));
-    await vi.waitFor(() => expect(order).toEqual(['read']));
+    await source.fetch(FEED_URL);
+    order.push('answered');
     keep();
-    await answer;
-    expect(order).toEqual(['read', 'kept', 'answered']);
+    await vi.waitFor(() => expect(order).toEqual(['read', 'answered', 'kept']));
   });
 });

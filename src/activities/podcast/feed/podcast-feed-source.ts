@@ -34,18 +34,14 @@ export class PodcastFeedSource {
   async fetch(url: string): Promise<Podcast> {
     // The reader is handed the download itself, so that it readies itself (its worker
     // starts) while the feed comes in, and reads the body while it is being kept. It may ask
-    // for the file again: there is one download. The podcast is answered once the file is
-    // kept, so a reload finds it.
+    // for the file again: there is one download. The podcast is answered as soon as it is
+    // read; the copy is kept meanwhile (a lookup of it waits for that).
     let file: Promise<CachedFile> | undefined;
-    let kept: Promise<CachedFile> | undefined;
     const load = (): Promise<CachedFile> =>
       (file ??= new Promise<CachedFile>((resolve, reject) => {
-        kept = this.#download(url, resolve);
-        kept.then(resolve, reject);
+        this.#download(url, resolve).then(resolve, reject);
       }));
-    const podcast = await this.#read(load);
-    await kept;
-    return podcast;
+    return this.#read(load);
   }
 
   async #download(url: string, received: (file: CachedFile) => void): Promise<CachedFile> {
