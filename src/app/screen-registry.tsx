@@ -1,17 +1,13 @@
 import { createElement, Suspense, use, type ComponentType, type ReactNode } from 'react';
-import {
-  PodcastActivityConfig,
-  type ActivityConfig,
-  type DashboardActivityConfig,
-} from '../config/model/activity-config';
+import type { ActivityConfig, DashboardActivityConfig } from '../config/model/activity-config';
 import type { ActivityRoute, RouteKind } from '../config/model/activity-route';
 import type { ScreenBuilder, ScreenRegistry } from '../config/model/route-screen';
 import { downloadCache } from '../platform/download-cache/download-cache';
 import { whenIdle } from '../platform/lazy/when-idle';
 import { print } from '../platform/log/log';
 import { DashboardScreen } from '../shell/dashboard/dashboard-screen';
-import type { NavigationInterceptor } from '../shell/navigation/navigation-interceptor';
 import { ScreenLoadBoundary } from './screen-load-boundary';
+import { screenWarmUp } from './screen-warm-up';
 
 type ScreenProps = { config: ActivityConfig };
 
@@ -75,8 +71,8 @@ const Radio = lazyScreen('radio', () =>
   })),
 );
 
-/** Starts a playlist's feed download ahead of its screen, once the screen's code is in. */
-let fetchFeedAhead: ((url: string) => void) | undefined;
+/** Downloads and reads a playlist's feed ahead of its screen, once the screen's code is in. */
+let fetchFeedAhead: ((url: string) => Promise<void>) | undefined;
 
 const Podcast = lazyScreen('podcast', () =>
   import('../activities/podcast/podcast-activity-screen').then((m) => {
@@ -115,17 +111,8 @@ function Dashboard({ config }: ScreenProps): ReactNode {
   return <DashboardScreen config={config as DashboardActivityConfig} />;
 }
 
-/**
- * Starts what a screen's first frame waits for as the navigation to it proceeds, before the
- * screen is built: a playlist's feed download.
- */
-export const screenWarmUp: NavigationInterceptor = {
-  intercept: async () => false,
-  onNavigated(config) {
-    // Before the screen's code is in, the screen starts the download itself.
-    if (config instanceof PodcastActivityConfig) fetchFeedAhead?.(config.feedUrl);
-  },
-};
+/** Readies a playlist's feed as the navigation to it begins (see `screenWarmUp`). */
+export const screenWarmUpInterceptor = screenWarmUp(() => fetchFeedAhead);
 
 /** The screen of every route kind. */
 export const screenRegistry: ScreenRegistry = {

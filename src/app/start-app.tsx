@@ -13,7 +13,7 @@ import { initCloudCore } from './cloud-core';
 import { configureCrashReportScope, reportZoneError, startCrashReporting } from './crash-reporting';
 import { plugInServices } from './plug-in-services';
 import { RootApp } from './root-app';
-import { screenWarmUp } from './screen-registry';
+import { screenWarmUpInterceptor } from './screen-registry';
 
 /** What start-up calls outside itself; tests replace any of them. */
 export interface StartupDependencies {
@@ -69,7 +69,7 @@ function runAfterAdsSetup(config: AppConfig, appState: AppState, deps: StartupDe
 function launchRootView(config: AppConfig, appState: AppState, deps: StartupDependencies): void {
   deps.initCloudCore().then(registerCloudAnalytics, logAnalyticsInitFailure);
   plugInServices();
-  NavigationService.instance.addInterceptor(screenWarmUp);
+  NavigationService.instance.addInterceptor(screenWarmUpInterceptor);
   createRoot(deps.rootElement()).render(<RootApp config={config} appState={appState} />);
   deps.startFlurryAndReportLaunch(config);
 }

@@ -13,7 +13,7 @@ import { PageRoute, useNavigator } from '../../platform/navigator';
 import { ActivityScaffold } from '../../shell/scaffold/activity-scaffold';
 import { ErrorView } from '../../shell/shared/error-view';
 import { EpisodeListView } from './episode-list/episode-list-view';
-import { takeFeedFetchedAhead } from './feed/feed-ahead';
+import { feedReadAhead, takeFeedFetchedAhead } from './feed/feed-ahead';
 
 export { fetchFeedAhead } from './feed/feed-ahead';
 import type { Podcast } from './feed/podcast';
@@ -74,12 +74,14 @@ function useFeedState(feed: PodcastCubit): PodcastState {
 export function PodcastActivityScreen({ config }: { config: PodcastActivityConfig }): ReactNode {
   const nowPlaying = NowPlayingProvider.use();
   const { packageId } = AppConfigProvider.use();
-  const [feed] = useState(() => new PodcastCubit());
+  // A feed read ahead of the screen is its first state: the first frame shows the list.
+  const [feed] = useState(() => new PodcastCubit(undefined, feedReadAhead(config.feedUrl)));
   const [player] = useState(
     () => new LazyPlayer((Cubit) => new Cubit(nowPlaying, config.route, { packageId })),
   );
   useEffect(() => {
-    void feed.load(config.feedUrl, takeFeedFetchedAhead(config.feedUrl));
+    const fetched = takeFeedFetchedAhead(config.feedUrl);
+    if (feed.state instanceof PodcastInitial) void feed.load(config.feedUrl, fetched);
   }, [feed, config.feedUrl]);
   useEffect(
     () => () => {

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDownloadCache } from '../../../platform/download-cache/memory-download-cache';
-import { AHEAD_KEPT_MS, fetchFeedAhead, takeFeedFetchedAhead } from './feed-ahead';
+import { AHEAD_KEPT_MS, feedReadAhead, fetchFeedAhead, takeFeedFetchedAhead } from './feed-ahead';
 import { PodcastCubit } from './podcast-cubit';
 import { PodcastFeedSource } from './podcast-feed-source';
+import { Podcast } from './podcast';
 import { PodcastError, PodcastLoaded, type PodcastState } from './podcast-state';
 
 const FEED_URL = 'https://feeds.test/ahead.xml';
@@ -32,8 +33,8 @@ describe('a feed fetched ahead of its screen', () => {
   it('is taken by the first load only; the next one downloads afresh', async () => {
     const { cache, source, cubit, outcome } = rig();
     cache.answer(FEED_URL, { body: feed('Ahead') });
-    fetchFeedAhead(FEED_URL, source);
-    fetchFeedAhead(FEED_URL, source);
+    void fetchFeedAhead(FEED_URL, source);
+    void fetchFeedAhead(FEED_URL, source);
     await cubit.load(FEED_URL, takeFeedFetchedAhead(FEED_URL));
     expect(takeFeedFetchedAhead(FEED_URL)).toBeUndefined();
     cache.answer(FEED_URL, { body: feed('Fresh') });
@@ -45,13 +46,25 @@ describe('a feed fetched ahead of its screen', () => {
   it('reports its failure through the load that takes it, and is dropped when not taken in time', async () => {
     const { cache, source, cubit, outcome } = rig();
     cache.answer(FEED_URL, 'offline');
-    fetchFeedAhead(FEED_URL, source);
+    await fetchFeedAhead(FEED_URL, source);
+    expect(feedReadAhead(FEED_URL)).toBeUndefined();
     await cubit.load(FEED_URL, takeFeedFetchedAhead(FEED_URL));
     expect(outcome()).toEqual(['PodcastLoading', 'Network error']);
 
     vi.useFakeTimers();
-    fetchFeedAhead(FEED_URL, source);
+    void fetchFeedAhead(FEED_URL, source);
     vi.advanceTimersByTime(AHEAD_KEPT_MS);
     expect(takeFeedFetchedAhead(FEED_URL)).toBeUndefined();
+  });
+
+  it('once read, is the first state of the screen holder: a feed without episodes its error', async () => {
+    const { cache, source } = rig();
+    cache.answer(FEED_URL, { body: feed('Ahead') });
+    await fetchFeedAhead(FEED_URL, source);
+    const read = feedReadAhead(FEED_URL)!;
+    expect(new PodcastCubit(source, read).state).toEqual(new PodcastLoaded(read));
+    const empty = new Podcast({ ...read, episodes: [] });
+    expect(new PodcastCubit(source, empty).state).toBeInstanceOf(PodcastError);
+    takeFeedFetchedAhead(FEED_URL);
   });
 });

@@ -23,8 +23,9 @@ export class PodcastCubit extends Cubit<PodcastState> {
   readonly #source: PodcastFeedSource;
   #latest = 0;
 
-  constructor(source: PodcastFeedSource = new PodcastFeedSource()) {
-    super(new PodcastInitial(), 'PodcastCubit');
+  /** `read`: the feed read already (ahead of the screen), the state to start from. */
+  constructor(source: PodcastFeedSource = new PodcastFeedSource(), read?: Podcast) {
+    super(read ? stateOf(read) : new PodcastInitial(), 'PodcastCubit');
     this.#source = source;
   }
 
@@ -40,12 +41,7 @@ export class PodcastCubit extends Cubit<PodcastState> {
     };
     report(new PodcastLoading());
     try {
-      const podcast = await (fetched ?? this.#source.fetch(url));
-      report(
-        podcast.episodes.length === 0
-          ? new PodcastError(NO_EPISODES_TITLE, NO_EPISODES_MESSAGE)
-          : new PodcastLoaded(podcast),
-      );
+      report(stateOf(await (fetched ?? this.#source.fetch(url))));
     } catch (error) {
       if (isNetworkFailure(error)) {
         report(new PodcastError(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE));
@@ -55,4 +51,11 @@ export class PodcastCubit extends Cubit<PodcastState> {
       }
     }
   }
+}
+
+/** The state a read feed shows: its episodes, or the error of a feed without any. */
+function stateOf(podcast: Podcast): PodcastState {
+  return podcast.episodes.length === 0
+    ? new PodcastError(NO_EPISODES_TITLE, NO_EPISODES_MESSAGE)
+    : new PodcastLoaded(podcast);
 }
