@@ -20,14 +20,14 @@ export function screenWarmUp(
   const waiting = new Set<string>();
   return {
     async intercept(config: ActivityConfig) {
-      const fetch = fetchFeed();
-      if (!(config instanceof PodcastActivityConfig) || !fetch) return false;
+      const readFeed = fetchFeed();
+      if (!(config instanceof PodcastActivityConfig) || !readFeed) return false;
       if (waiting.has(config.route)) return true;
       waiting.add(config.route);
       try {
         await new Promise<void>((resolve) => {
           const timer = setTimeout(resolve, waitMs);
-          void fetch(config.feedUrl).then(() => {
+          void readFeed(config.feedUrl).then(() => {
             clearTimeout(timer);
             resolve();
           });

@@ -14,8 +14,6 @@ import { ActivityScaffold } from '../../shell/scaffold/activity-scaffold';
 import { ErrorView } from '../../shell/shared/error-view';
 import { EpisodeListView } from './episode-list/episode-list-view';
 import { feedReadAhead, takeFeedFetchedAhead } from './feed/feed-ahead';
-
-export { fetchFeedAhead } from './feed/feed-ahead';
 import type { Podcast } from './feed/podcast';
 import { PodcastCubit } from './feed/podcast-cubit';
 import {
@@ -27,6 +25,8 @@ import {
 } from './feed/podcast-state';
 import type { PodcastPlayerCubit } from './player/podcast-player-cubit';
 import { ProgressRing } from '../../shell/shared/progress-ring';
+
+export { fetchFeedAhead } from './feed/feed-ahead';
 
 export const UNKNOWN_STATE_MESSAGE = 'Error, unknown PodcastCubit state.';
 export const UNKNOWN_STATE_TITLE = 'Error';
