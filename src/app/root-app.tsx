@@ -24,8 +24,14 @@ import { preloadScreens, screenRegistry } from './screen-registry';
  */
 export function RootApp({ config }: { config: AppConfig; appState: AppState }): ReactNode {
   useEffect(() => {
-    const timer = setTimeout(loadAppFontFamilies);
-    return () => clearTimeout(timer);
+    // After the first frame: a timer alone can run before it, and the faces' style sheets
+    // would then be styled into it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(loadAppFontFamilies)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 
   // The code of the app's activity screens follows the first screen, so that a tap builds
