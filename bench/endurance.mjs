@@ -184,14 +184,29 @@ function installDriver() {
           );
         wait();
       }),
-    edgeReady: (route) =>
+    /** Once no finite animation runs: the ripple of the last tap, a drawer sliding shut. */
+    still: () =>
       until(
         () =>
-          document.querySelector(
-            `.route-layer[data-route="${route}"]:not([aria-hidden]) .drawer-edge`,
-          ),
-        'drawer edge',
+          document
+            .getAnimations()
+            .every(
+              (a) =>
+                a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+            ),
+        'still',
       ).then(() => true),
+    /**
+     * The first screen's drawer edge is what lies under the point where a drag starts: not
+     * only there, but uncovered (a drawer closed by the last tap fades its backdrop out).
+     */
+    edgeReady: (route, x, y) =>
+      until(() => {
+        const edge = document.querySelector(
+          `.route-layer[data-route="${route}"]:not([aria-hidden]) .drawer-edge`,
+        );
+        return edge && document.elementFromPoint(x, y) === edge;
+      }, 'drawer edge').then(() => true),
     /** The middle of the open drawer's entry for `route`, once it has slid fully in. */
     drawerEntry: (route) =>
       until(() => {
@@ -239,8 +254,8 @@ async function touch(cdp, points) {
  */
 async function openAndClose(cdp, app, route) {
   await drive(cdp, 'settle');
-  await drive(cdp, 'edgeReady', app.initialRoute);
   const y = 500;
+  await drive(cdp, 'edgeReady', app.initialRoute, 2, y);
   await touch(cdp, [
     ['touchStart', { x: 2, y }],
     ...Array.from({ length: 15 }, (_, i) => [
@@ -293,6 +308,8 @@ async function startBackgroundAudio(page, app) {
 }
 
 async function measure(page, cdp) {
+  // A ripple that is still fading out is two nodes more than a round left behind.
+  await drive(cdp, 'still');
   await settle(page);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');

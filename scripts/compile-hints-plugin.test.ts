@@ -1,5 +1,9 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { lazyChunks, type ChunkNode } from './compile-hints-plugin';
+import { COMPILE_HINT, compileHints, lazyChunks, type ChunkNode } from './compile-hints-plugin';
 
 const chunk = (fileName: string, imports: string[] = [], isEntry = false): ChunkNode => ({
   fileName,
@@ -26,5 +30,38 @@ describe('lazyChunks', () => {
       'radio.js',
       'shared.js',
     ]);
+  });
+});
+
+describe('compileHints', () => {
+  it('puts the hint first in each chunk loaded on demand, before the preload map', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'compile-hints-'));
+    const files: Record<string, string> = {
+      'index.html': '<script type="module" src="./main.js"></script>',
+      'main.js': "import('./screen.js').then((m) => m.run());",
+      // A chunk that imports another on demand, with a style sheet: the bundler puts its
+      // preload map at the top of the file.
+      'screen.js': "export const run = () => import('./part.js');",
+      'part.js': "import './part.css'; export const part = 1;",
+      'part.css': '.part { color: red; }',
+    };
+    for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
+    try {
+      const output = (await build({
+        root,
+        configFile: false,
+        logLevel: 'silent',
+        plugins: [compileHints()],
+        build: { write: false, sourcemap: true },
+      })) as Rolldown.RolldownOutput;
+      const chunks = output.output.flatMap((o) => (o.type === 'chunk' ? [o] : []));
+      const screen = chunks.find((c) => c.fileName.includes('screen'))!;
+      expect(screen.code).toContain('__vite__mapDeps');
+      for (const c of chunks) {
+        expect(c.code.startsWith(`${COMPILE_HINT}\n`), c.fileName).toBe(!c.isEntry);
+      }
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

@@ -33,23 +33,28 @@ export function compileHints(): Plugin {
   return {
     name: 'compile-hints',
     apply: 'build',
-    // Last, once the code is minified (minifying drops comments) and final.
+    // Last, once the code is minified (minifying drops comments) and final: after the
+    // bundler's own additions at the top of a file (the preload map of a chunk that imports
+    // others on demand), since the hint counts only before any code.
     enforce: 'post',
-    generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).flatMap((o) => (o.type === 'chunk' ? [o] : []));
-      for (const name of lazyChunks(chunks)) {
-        const chunk = bundle[name];
-        if (chunk?.type !== 'chunk') continue;
-        chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
-        // The code moved one line down in its source map too.
-        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
-        const map = bundle[`${name}.map`];
-        if (map?.type === 'asset' && typeof map.source === 'string') {
-          const json = JSON.parse(map.source) as { mappings: string };
-          json.mappings = `;${json.mappings}`;
-          map.source = JSON.stringify(json);
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).flatMap((o) => (o.type === 'chunk' ? [o] : []));
+        for (const name of lazyChunks(chunks)) {
+          const chunk = bundle[name];
+          if (chunk?.type !== 'chunk') continue;
+          chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+          // The code moved one line down in its source map too.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const map = bundle[`${name}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
         }
-      }
+      },
     },
   };
 }
