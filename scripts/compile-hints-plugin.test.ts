@@ -33,6 +33,8 @@ describe('lazyChunks', () => {
   });
 });
 
+const hinted = (c: Rolldown.OutputChunk) => c.code.startsWith(`${COMPILE_HINT}\n`);
+
 describe('compileHints', () => {
   it('puts the hint first in each chunk loaded on demand, before the preload map', async () => {
     const root = mkdtempSync(join(tmpdir(), 'compile-hints-'));
@@ -57,9 +59,9 @@ describe('compileHints', () => {
       const chunks = output.output.flatMap((o) => (o.type === 'chunk' ? [o] : []));
       const screen = chunks.find((c) => c.fileName.includes('screen'))!;
       expect(screen.code).toContain('__vite__mapDeps');
-      for (const c of chunks) {
-        expect(c.code.startsWith(`${COMPILE_HINT}\n`), c.fileName).toBe(!c.isEntry);
-      }
+      expect(chunks.filter(hinted).map((c) => c.fileName)).toEqual(
+        chunks.filter((c) => !c.isEntry).map((c) => c.fileName),
+      );
     } finally {
       rmSync(root, { recursive: true, force: true });
     }
