@@ -3,40 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { COMPILE_HINT, compileHints, lazyChunks, type ChunkNode } from './compile-hints-plugin';
-
-const chunk = (fileName: string, imports: string[] = [], isEntry = false): ChunkNode => ({
-  fileName,
-  imports,
-  isEntry,
-});
-
-describe('lazyChunks', () => {
-  it('marks what no entry imports statically, at any depth, shared or not', () => {
-    const chunks = [
-      chunk('index.js', ['vendor.js', 'app.js'], true),
-      chunk('app.js', ['cubit.js']),
-      chunk('vendor.js'),
-      chunk('cubit.js'),
-      // Loaded later: a screen, its own code and what it shares with another screen.
-      chunk('podcast.js', ['list.js', 'shared.js', 'vendor.js']),
-      chunk('list.js', ['cubit.js']),
-      chunk('radio.js', ['shared.js']),
-      chunk('shared.js'),
-    ];
-    expect([...lazyChunks(chunks)].sort()).toEqual([
-      'list.js',
-      'podcast.js',
-      'radio.js',
-      'shared.js',
-    ]);
-  });
-});
-
-const hinted = (c: Rolldown.OutputChunk) => c.code.startsWith(`${COMPILE_HINT}\n`);
+import { COMPILE_HINT, compileHints } from './compile-hints-plugin';
 
 describe('compileHints', () => {
-  it('puts the hint first in each chunk loaded on demand, before the preload map', async () => {
+  it('puts the hint first in every chunk, before the preload map, and keeps the maps true', async () => {
     const root = mkdtempSync(join(tmpdir(), 'compile-hints-'));
     const files: Record<string, string> = {
       'index.html': '<script type="module" src="./main.js"></script>',
@@ -57,11 +27,16 @@ describe('compileHints', () => {
         build: { write: false, sourcemap: true },
       })) as Rolldown.RolldownOutput;
       const chunks = output.output.flatMap((o) => (o.type === 'chunk' ? [o] : []));
+      expect(chunks.map((c) => c.fileName)).toHaveLength(3);
       const screen = chunks.find((c) => c.fileName.includes('screen'))!;
       expect(screen.code).toContain('__vite__mapDeps');
-      expect(chunks.filter(hinted).map((c) => c.fileName)).toEqual(
-        chunks.filter((c) => !c.isEntry).map((c) => c.fileName),
-      );
+      for (const chunk of chunks) {
+        expect(chunk.code.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
+        // Line one of the output is the hint: no source position maps to it.
+        expect(chunk.map!.mappings.startsWith(';')).toBe(true);
+        const asset = output.output.find((o) => o.fileName === `${chunk.fileName}.map`);
+        expect(asset?.type === 'asset' && String(asset.source)).toContain('"mappings":";');
+      }
     } finally {
       rmSync(root, { recursive: true, force: true });
     }

@@ -138,6 +138,31 @@ describe('Navigator focus and page title', () => {
     expect(document.title).toBe('The app');
   });
 
+  it('a push made before the page services arrived takes the focus once they are in', async () => {
+    const key = createNavigatorKey();
+    render(
+      <Navigator
+        routes={
+          new Map<string, () => ReactNode>([
+            ['/home', () => <TitledScreen title="Home" />],
+            ['/next', () => <TitledScreen title="Next" />],
+          ])
+        }
+        initialRoute="/home"
+        navigatorKey={key}
+      />,
+    );
+    const opener = screen.getByRole('button', { name: 'open Home' });
+    opener.focus();
+    // Pushed in the same task as the first render: the services load after it.
+    act(() => void key.current!.pushNamed('/next'));
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Next' })),
+    );
+    await act(async () => void key.current!.pop());
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('a title that arrives after the push (its code loading) takes the focus then', async () => {
     const navigator = await mountTitled();
     await act(async () => void navigator.pushNamed('/late'));

@@ -180,6 +180,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
 
   // The focus follows pushes and pops; the page title follows the top route.
   const [elements] = useState(() => new RouteElements());
+  useLayoutEffect(() => elements.followPushes(navigator), [elements, navigator]);
   const keeper = useMemo(
     () => services && new services.RouteFocusKeeper(navigator, elements),
     [services, navigator, elements],

@@ -16,8 +16,6 @@ export class RouteFocusKeeper {
   readonly #layers: ReadonlyMap<Route, HTMLElement>;
   readonly #targets: ReadonlyMap<Route, HTMLElement>;
   readonly #elements: RouteElements;
-  /** The element that had the focus when a route was covered. */
-  readonly #openers = new WeakMap<Route, Element>();
   #stack: readonly Route[];
   #pending: Pending | undefined;
   #frame: number | undefined;
@@ -30,9 +28,19 @@ export class RouteFocusKeeper {
     this.#stack = navigator.routes;
   }
 
-  /** Follows the navigator from the stack it has now. Returns the stop. */
+  /**
+   * Follows the navigator from the stack it has now. A screen pushed before the keeper was
+   * there (its code arrives after the first frame: a quick key press, a notification opened
+   * at start) takes the focus now. Returns the stop.
+   */
   start(): () => void {
-    this.#stack = this.#navigator.routes;
+    const routes = this.#navigator.routes;
+    this.#stack = routes;
+    const top = routes[routes.length - 1];
+    if (routes.length > 1 && top?.opaque) {
+      this.#pending = { route: top, reason: 'pushed' };
+      this.settle();
+    }
     // A screen whose code arrived after its push (or built later) takes the focus then.
     this.#elements.onTarget = (route) => {
       if (this.#pending?.route === route && this.#pending.reason === 'pushed') this.settle();
@@ -84,8 +92,8 @@ export class RouteFocusKeeper {
     }
     this.#pending = undefined;
     if (focusInLayer && active !== layer) return;
-    const opener = this.#openers.get(pending.route);
-    this.#openers.delete(pending.route);
+    const opener = this.#elements.openers.get(pending.route);
+    this.#elements.openers.delete(pending.route);
     if (opener instanceof HTMLElement && layer?.contains(opener) && focusOn(opener)) return;
     const target = this.#targets.get(pending.route);
     if (target) focusOn(target);
@@ -102,10 +110,6 @@ export class RouteFocusKeeper {
     if (previous.includes(top)) {
       this.#pending = { route: top, reason: 'uncovered' };
       return;
-    }
-    // Pushed: remember what had the focus below, while it still has it.
-    if (previousTop && document.activeElement) {
-      this.#openers.set(previousTop, document.activeElement);
     }
     this.#pending = top.opaque ? { route: top, reason: 'pushed' } : undefined;
   }
