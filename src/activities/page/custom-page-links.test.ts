@@ -126,4 +126,16 @@ describe('onNavigation', () => {
     expect(await onNavigation({ url: 'https://example.com/' }, ctx)).toBe('cancel');
     expect(launch).toHaveBeenCalledOnce();
   });
+
+  it('logs an outgoing link that nothing opens, and the page stays', async () => {
+    const logs = recordLogs();
+    const { ctx } = context({
+      launch: () => Promise.reject(new Error('Could not launch tel:+1555')),
+    });
+    expect(await onNavigation({ url: 'tel:+1555' }, ctx)).toBe('cancel');
+    await vi.waitFor(() =>
+      expect(logs.developer.map((e) => e.message)).toEqual(['Error: Could not launch tel:+1555']),
+    );
+    logs.restore();
+  });
 });

@@ -51,7 +51,10 @@ export async function onNavigation(
   if (context.isAppFile(url)) return 'allow';
   const lower = url.toLowerCase();
   if (lower.startsWith('http') || SYSTEM_LINK_PREFIXES.some((p) => lower.startsWith(p))) {
-    void context.launch(url);
+    // Nothing takes the link (or the launcher failed): the page stays as it is.
+    context.launch(url).catch((error: unknown) => {
+      developerLog(String(error), { name: 'CustomPageScreen' });
+    });
     return 'cancel';
   }
   return 'allow';
