@@ -96,8 +96,8 @@ function TitledScreen({ title, late = false }: { title: string; late?: boolean }
   );
 }
 
-/** Mounts three titled screens and waits for the navigator's page services to load. */
-async function mountTitled() {
+/** Mounts three titled screens; their navigator, once attached. */
+function renderTitled() {
   const key = createNavigatorKey();
   render(
     <Navigator
@@ -113,11 +113,17 @@ async function mountTitled() {
       title="The app"
     />,
   );
+  return key.current!;
+}
+
+/** Mounts three titled screens and waits for the navigator's page services to load. */
+async function mountTitled() {
+  const navigator = renderTitled();
   await act(async () => {
     await import('./browser-services');
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
-  return key.current!;
+  return navigator;
 }
 
 describe('Navigator focus and page title', () => {
@@ -139,27 +145,15 @@ describe('Navigator focus and page title', () => {
   });
 
   it('a push made before the page services arrived takes the focus once they are in', async () => {
-    const key = createNavigatorKey();
-    render(
-      <Navigator
-        routes={
-          new Map<string, () => ReactNode>([
-            ['/home', () => <TitledScreen title="Home" />],
-            ['/next', () => <TitledScreen title="Next" />],
-          ])
-        }
-        initialRoute="/home"
-        navigatorKey={key}
-      />,
-    );
+    const navigator = renderTitled();
     const opener = screen.getByRole('button', { name: 'open Home' });
     opener.focus();
     // Pushed in the same task as the first render: the services load after it.
-    act(() => void key.current!.pushNamed('/next'));
+    act(() => void navigator.pushNamed('/next'));
     await waitFor(() =>
       expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Next' })),
     );
-    await act(async () => void key.current!.pop());
+    await act(async () => void navigator.pop());
     expect(document.activeElement).toBe(opener);
   });
 
