@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import { useAnimationValue, type AnimationController } from './animation-controller';
 import { controlButtonSx } from './control-style';
 
 const RING_SIZE = 50;
@@ -57,9 +58,14 @@ export function PlayPauseGlyph({ progress, size }: { progress: number; size: num
   );
 }
 
+/** The glyph following the controller: only it is drawn again on each frame of the morph. */
+function AnimatedGlyph({ icon, size }: { icon: AnimationController; size: number }): ReactNode {
+  return <PlayPauseGlyph progress={useAnimationValue(icon)} size={size} />;
+}
+
 export interface PlayPauseFaceProps {
   /** The glyph's morph from play (0) to pause (1). */
-  readonly iconProgress: number;
+  readonly icon: AnimationController;
   /** The ring spins (loading) instead of showing full. */
   readonly spinning: boolean;
   readonly label: string;
@@ -67,8 +73,8 @@ export interface PlayPauseFaceProps {
 }
 
 /** A progress ring around a play/pause button. */
-export function PlayPauseFace({
-  iconProgress,
+export const PlayPauseFace = memo(function PlayPauseFace({
+  icon,
   spinning,
   label,
   onTap,
@@ -100,8 +106,8 @@ export function PlayPauseFace({
         }}
       />
       <IconButton aria-label={label} onClick={onTap} sx={controlButtonSx}>
-        <PlayPauseGlyph progress={iconProgress} size={30} />
+        <AnimatedGlyph icon={icon} size={30} />
       </IconButton>
     </div>
   );
-}
+});

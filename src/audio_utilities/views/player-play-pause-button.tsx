@@ -1,6 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { usePlayerFields } from '../audio-player-provider';
-import { useAnimationController, useAnimationValue } from './animation-controller';
+import { useAnimationController } from './animation-controller';
 import { PlayPauseFace } from './play-pause-face';
 
 const ICON_MS = 200;
@@ -17,12 +17,13 @@ export function PlayerPlayPauseButton({ onPlay }: { onPlay: () => void }): React
     'isActive',
   );
   const icon = useAnimationController(ICON_MS);
-  const progress = useAnimationValue(icon);
   const pauses = isActive && playing;
+  // The direction is set again on every rebuild; the glyph alone follows the frames.
   useEffect(() => {
     if (pauses) icon.forward();
     else icon.reverse();
   });
+  const onTap = useCallback(() => (pauses ? cubit.pause() : onPlay()), [pauses, cubit, onPlay]);
   const spinning =
     isActive &&
     (processingState === 'idle' ||
@@ -30,10 +31,10 @@ export function PlayerPlayPauseButton({ onPlay }: { onPlay: () => void }): React
       processingState === 'buffering');
   return (
     <PlayPauseFace
-      iconProgress={progress}
+      icon={icon}
       spinning={spinning}
       label={pauses ? 'Pause' : 'Play'}
-      onTap={() => (pauses ? cubit.pause() : onPlay())}
+      onTap={onTap}
     />
   );
 }

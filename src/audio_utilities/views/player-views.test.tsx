@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AudioPlayerType } from '../audio-enums';
@@ -79,8 +79,14 @@ describe('an inactive player', () => {
   });
 });
 
+/** The glyph's two shapes, point lists as drawn. */
+const glyph = () =>
+  [...document.querySelectorAll('.play-pause-face polygon')].map((p) => p.getAttribute('points'));
+const PAUSE_BARS = ['6,5 10,5 10,19 6,19', '14,5 18,5 18,19 14,19'];
+const PLAY_TRIANGLE = ['8,5 13,8.2 13,15.8 8,19', '13,8.2 19,12 19,12 13,15.8'];
+
 describe('an active player', () => {
-  it('spins while loading, pauses on a tap while playing', async () => {
+  it('spins while loading, pauses on a tap while playing; the glyph morphs each way', async () => {
     const rig = audioPlayerRig({ script: () => 'hold' });
     const cubit = rig.cubit(AudioPlayerType.podcast, '/podcast_1');
     const onPlay = vi.fn();
@@ -93,9 +99,11 @@ describe('an active player', () => {
     act(() => rig.engines.at(-1)!.settleLoad());
     await settle();
     expect(document.querySelector('.MuiCircularProgress-indeterminate')).toBeNull();
+    await waitFor(() => expect(glyph()).toEqual(PAUSE_BARS));
     fireEvent.click(screen.getByRole('button', { name: 'Pause' }));
     expect(cubit.state.playing).toBe(false);
     expect(onPlay).not.toHaveBeenCalled();
+    await waitFor(() => expect(glyph()).toEqual(PLAY_TRIANGLE));
   });
 });
 

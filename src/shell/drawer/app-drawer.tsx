@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ReactNode, type RefObject } from 'react';
+import { memo, useLayoutEffect, type ReactNode, type RefObject } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { argbCss, withOpacity } from '../../config/model/colors';
 import type {
@@ -26,7 +26,7 @@ const DIVIDER_THEME = {
  * drawer record, so every screen's drawer opens where the last one was left. `listRef` is
  * the list's element, for the panel to restore the offset when it opens again.
  */
-export function AppDrawer({
+export const AppDrawer = memo(function AppDrawer({
   drawer,
   listRef,
 }: {
@@ -116,7 +116,7 @@ export function AppDrawer({
       </div>
     </nav>
   );
-}
+});
 
 type EntryGroup =
   | { readonly kind: 'divider'; readonly index: number; readonly divider: DrawerDivider }
