@@ -16,9 +16,11 @@ export function buildHarness() {
   );
 }
 
+/** Chromium; BENCH_JS_FLAGS goes to V8 (`--no-maglev --no-turbofan`: what its optimising tiers add). */
 export async function launch() {
   const executablePath = await findChromium();
-  return chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  const jsFlags = process.env.BENCH_JS_FLAGS ? [`--js-flags=${process.env.BENCH_JS_FLAGS}`] : [];
+  return chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, ...jsFlags], headless: true });
 }
 
 /** Serves dist/, dist-harness/ and the fixtures on a port; resolves once listening. */
