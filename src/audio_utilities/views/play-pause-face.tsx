@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useAnimationValue, type AnimationController } from './animation-controller';
@@ -64,7 +64,7 @@ function AnimatedGlyph({ icon, size }: { icon: AnimationController; size: number
 }
 
 export interface PlayPauseFaceProps {
-  /** The glyph's morph from play (0) to pause (1). */
+  /** The controller of the glyph's morph from play (0) to pause (1). */
   readonly icon: AnimationController;
   /** The ring spins (loading) instead of showing full. */
   readonly spinning: boolean;
@@ -73,12 +73,7 @@ export interface PlayPauseFaceProps {
 }
 
 /** A progress ring around a play/pause button. */
-export const PlayPauseFace = memo(function PlayPauseFace({
-  icon,
-  spinning,
-  label,
-  onTap,
-}: PlayPauseFaceProps): ReactNode {
+export function PlayPauseFace({ icon, spinning, label, onTap }: PlayPauseFaceProps): ReactNode {
   return (
     <div
       className="play-pause-face"
@@ -110,4 +105,4 @@ export const PlayPauseFace = memo(function PlayPauseFace({
       </IconButton>
     </div>
   );
-});
+}

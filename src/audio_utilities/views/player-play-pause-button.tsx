@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { usePlayerFields } from '../audio-player-provider';
 import { useAnimationController } from './animation-controller';
 import { PlayPauseFace } from './play-pause-face';
@@ -23,7 +23,6 @@ export function PlayerPlayPauseButton({ onPlay }: { onPlay: () => void }): React
     if (pauses) icon.forward();
     else icon.reverse();
   });
-  const onTap = useCallback(() => (pauses ? cubit.pause() : onPlay()), [pauses, cubit, onPlay]);
   const spinning =
     isActive &&
     (processingState === 'idle' ||
@@ -34,7 +33,7 @@ export function PlayerPlayPauseButton({ onPlay }: { onPlay: () => void }): React
       icon={icon}
       spinning={spinning}
       label={pauses ? 'Pause' : 'Play'}
-      onTap={onTap}
+      onTap={() => (pauses ? cubit.pause() : onPlay())}
     />
   );
 }
