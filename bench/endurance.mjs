@@ -5,12 +5,13 @@
 // handlers (an init script keeps a tally of them). The last round is held against the first.
 import { writeFileSync } from 'node:fs';
 import { kindOf, layer, openApp, openFromFirstDrawer, readyOf } from './app-screens.mjs';
-import { launch, report, serve, settle, tapCentre } from './lib.mjs';
+import { buildHarness, launch, report, serve, settle, tapCentre } from './lib.mjs';
 import { toneWav } from '../tests/e2e/fixtures/tone-wav.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4396);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
-// BENCH_HEAP_SNAPSHOTS=2,20 writes heap snapshots after those rounds (endurance-<n>.heapsnapshot).
+// BENCH_HEAP_SNAPSHOTS=1,20 writes heap snapshots after those rounds (endurance-<n>.heapsnapshot);
+// bench/heap-code.mjs tells what compiled code the later one added.
 const SNAPSHOTS = (process.env.BENCH_HEAP_SNAPSHOTS ?? '').split(',').filter(Boolean).map(Number);
 /**
  * Installed before the app loads (top frame only): a tally of the event listeners, intervals
@@ -355,6 +356,7 @@ const changes = (first, last) =>
 
 export async function run() {
   const verbose = Boolean(process.env.BENCH_VERBOSE);
+  buildHarness();
   const stop = await serve(PORT);
   const browser = await launch();
   try {
