@@ -114,13 +114,13 @@ function scriptOf(heap, info) {
 }
 
 const maps = new Map();
+const unmapped = new Set();
 function sourceMapOf(url) {
   if (!maps.has(url)) {
     const file = resolve(ASSETS, `${basename(new URL(url, 'http://x/').pathname)}.map`);
-    maps.set(
-      url,
-      existsSync(file) ? new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8'))) : null,
-    );
+    const found = existsSync(file);
+    if (!found && url.endsWith('.js')) unmapped.add(basename(file, '.map'));
+    maps.set(url, found ? new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8'))) : null);
   }
   return maps.get(url);
 }
@@ -182,3 +182,7 @@ console.log('\nby module');
 print(byModule, 40);
 console.log('\nby function');
 print(byFunction, Number(top));
+if (unmapped.size > 0) {
+  // A build other than the snapshots' (or one without maps) leaves every script here.
+  console.log(`\nno source map, so given by script: ${[...unmapped].join(', ')}`);
+}
