@@ -113,11 +113,14 @@ function scriptOf(heap, info) {
   return name < 0 ? '' : heap.name(name);
 }
 
+/** A script's file name: its URL's last path segment. */
+const fileOf = (url) => basename(new URL(url, 'http://x/').pathname);
+
 const maps = new Map();
 const unmapped = new Set();
 function sourceMapOf(url) {
   if (!maps.has(url)) {
-    const file = resolve(ASSETS, `${basename(new URL(url, 'http://x/').pathname)}.map`);
+    const file = resolve(ASSETS, `${fileOf(url)}.map`);
     const found = existsSync(file);
     if (!found && url.endsWith('.js')) unmapped.add(basename(file, '.map'));
     maps.set(url, found ? new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8'))) : null);
@@ -129,7 +132,7 @@ function sourceMapOf(url) {
 function originOf(heap, owner) {
   const url = scriptOf(heap, owner.info);
   if (!url) return { module: '(no script: regular expressions, stubs, evaluated text)' };
-  const script = basename(new URL(url, 'http://x/').pathname);
+  const script = fileOf(url);
   const at = owner.closure < 0 ? undefined : heap.where(owner.closure);
   const map = sourceMapOf(url);
   if (!at || !map) return { module: script };
