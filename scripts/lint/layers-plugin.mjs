@@ -11,16 +11,14 @@
 import path from 'node:path';
 
 /**
- * The layer of `file` and its unit (the layer's sub-folder it is in). `isTarget`: an import
- * target, which may name a folder itself ("../podcast") rather than a file in it.
+ * The layer of `file` and its unit: the layer's sub-folder it is in, or the file itself when
+ * it stands directly in the layer (so a loose file in a separate layer is a unit of its own).
  */
-function layerPosition(file, root, layers, isTarget) {
+function layerPosition(file, root, layers) {
   const parts = path.normalize(file).split(path.sep);
   for (let i = parts.length - 2; i >= 0; i--) {
     if (parts[i] !== root || !Object.hasOwn(layers, parts[i + 1])) continue;
-    const rest = parts.slice(i + 2);
-    const unit = isTarget || rest.length > 1 ? rest[0] : undefined;
-    return { layer: parts[i + 1], unit };
+    return { layer: parts[i + 1], unit: parts[i + 2] };
   }
   return undefined;
 }
@@ -30,7 +28,7 @@ function literal(node) {
 }
 
 function describe(position) {
-  return position.unit === undefined ? position.layer : `${position.layer}/${position.unit}`;
+  return `${position.layer}/${position.unit}`;
 }
 
 const dependencyDirection = {
@@ -41,17 +39,16 @@ const dependencyDirection = {
   },
   create(context) {
     const { root = 'src', layers = {}, separate = [] } = context.options[0] ?? {};
-    const from = layerPosition(context.filename, root, layers, false);
+    const from = layerPosition(context.filename, root, layers);
     if (!from) return {};
 
     const check = (node, source) => {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
       const target = path.resolve(path.dirname(context.filename), source);
-      const to = layerPosition(target, root, layers, true);
+      const to = layerPosition(target, root, layers);
       if (!to) return;
       if (to.layer === from.layer) {
-        const apart = separate.includes(from.layer) && from.unit !== undefined;
-        if (!apart || to.unit === from.unit) return;
+        if (!separate.includes(from.layer) || to.unit === from.unit) return;
         context.report({
           node,
           message: `${describe(from)} must not import ${describe(to)} ('${source}'): the folders of ${from.layer} import none of each other; move what they share into a lower layer.`,

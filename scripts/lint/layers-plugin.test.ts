@@ -34,6 +34,8 @@ const cases: readonly (readonly [string, string, boolean])[] = [
   ['activities/about', "import { x } from '../../app/x';", true],
   ['activities/gallery', "import { x } from '../shared-views';", true],
   ['activities/radio/views', "import { x } from '../station-list';", false],
+  ['activities', "import { x } from './radio/x';", true],
+  ['activities', "import type { X } from './gallery';", true],
   ['activities/podcast', "import { x } from '../../services/ads/x';", false],
   ['activities/podcast', "import { x } from '../../audio_utilities/x';", false],
   ['app', "import { x } from '../activities/radio/x';", false],
