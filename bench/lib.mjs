@@ -4,26 +4,14 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../tests/e2e/chromium-path.mjs';
 
 /**
- * Builds the browser-test harness pages into dist-harness/, unless BENCH_NO_BUILD is set or
+ * Builds the browser-test harness pages into dist-harness/ (npm run build:harness), unless BENCH_NO_BUILD is set or
  * the run of every benchmark has built them already (BENCH_HARNESS_BUILT). With heap
  * snapshots asked for, it writes source maps too, for bench/heap-code.mjs.
  */
 export function buildHarness() {
   if (process.env.BENCH_NO_BUILD || process.env.BENCH_HARNESS_BUILT) return;
   const maps = process.env.BENCH_HEAP_SNAPSHOTS ? ['--sourcemap', 'true'] : [];
-  execFileSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      '--config',
-      'tests/e2e/harness/vite.config.ts',
-      '--logLevel',
-      'warn',
-      ...maps,
-    ],
-    { stdio: 'inherit' },
-  );
+  execFileSync('npm', ['run', '-s', 'build:harness', '--', ...maps], { stdio: 'inherit' });
 }
 
 /** Chromium; BENCH_JS_FLAGS goes to V8 (`--no-maglev --no-turbofan`: what its optimising tiers add). */

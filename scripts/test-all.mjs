@@ -57,14 +57,7 @@ const unitOk = run('unit tests', 'npx', [
 ]);
 countJson('test-results/unit.json', 'unit tests', unitOk);
 const built = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
-const harness = step('harness build', 'npx', [
-  'vite',
-  'build',
-  '--config',
-  'tests/e2e/harness/vite.config.ts',
-  '--logLevel',
-  'warn',
-]);
+const harness = step('harness build', 'npm', ['run', '-s', 'build:harness']);
 
 if (built && harness) {
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
