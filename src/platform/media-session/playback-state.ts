@@ -1,4 +1,4 @@
-import { ValueRecord } from '../state/value-record';
+import { field, record, type FieldsOf } from '../state/value-record';
 
 export type AudioProcessingState =
   'idle' | 'loading' | 'buffering' | 'ready' | 'completed' | 'error';
@@ -24,91 +24,43 @@ export const MediaControls = {
   skipToNext: { icon: 'media_skip_next', label: 'Next', action: 'skipToNext' },
 } as const satisfies Record<string, MediaControl>;
 
-export interface PlaybackStateFields {
-  readonly processingState: AudioProcessingState;
-  readonly playing: boolean;
-  readonly controls: readonly MediaControl[];
-  readonly systemActions: readonly MediaAction[];
+const PLAYBACK_STATE_FIELDS = {
+  processingState: field<AudioProcessingState>(),
+  playing: field<boolean>(),
+  controls: field<readonly MediaControl[]>(),
+  systemActions: field<readonly MediaAction[]>(),
   /** Positions in `controls` shown by the compact notification. */
-  readonly compactActionIndices: readonly number[];
-  readonly repeatMode: AudioServiceRepeatMode;
-  readonly shuffleMode: AudioServiceShuffleMode;
+  compactActionIndices: field<readonly number[]>(),
+  repeatMode: field<AudioServiceRepeatMode>(),
+  shuffleMode: field<AudioServiceShuffleMode>(),
   /** Milliseconds at `updateTime`. */
-  readonly updatePosition: number;
-  readonly bufferedPosition: number;
-  readonly speed: number;
+  updatePosition: field<number>(),
+  bufferedPosition: field<number>(),
+  speed: field<number>(),
   /** Epoch milliseconds. */
-  readonly updateTime: number;
-  readonly queueIndex: number | undefined;
-}
+  updateTime: field<number>(),
+  queueIndex: field<number | undefined>(),
+};
+
+export type PlaybackStateFields = FieldsOf<typeof PLAYBACK_STATE_FIELDS>;
 
 /** What the media notification and the system controls show. */
-export class PlaybackState extends ValueRecord implements PlaybackStateFields {
-  readonly kind = 'PlaybackState';
-  readonly processingState: AudioProcessingState;
-  readonly playing: boolean;
-  readonly controls: readonly MediaControl[];
-  readonly systemActions: readonly MediaAction[];
-  readonly compactActionIndices: readonly number[];
-  readonly repeatMode: AudioServiceRepeatMode;
-  readonly shuffleMode: AudioServiceShuffleMode;
-  readonly updatePosition: number;
-  readonly bufferedPosition: number;
-  readonly speed: number;
-  readonly updateTime: number;
-  readonly queueIndex: number | undefined;
-
+export class PlaybackState extends record('PlaybackState', PLAYBACK_STATE_FIELDS) {
   constructor(fields: Partial<PlaybackStateFields> = {}) {
-    super();
-    this.processingState = fields.processingState ?? 'idle';
-    this.playing = fields.playing ?? false;
-    this.controls = fields.controls ?? [];
-    this.systemActions = fields.systemActions ?? [];
-    this.compactActionIndices = fields.compactActionIndices ?? [];
-    this.repeatMode = fields.repeatMode ?? 'none';
-    this.shuffleMode = fields.shuffleMode ?? 'none';
-    this.updatePosition = fields.updatePosition ?? 0;
-    this.bufferedPosition = fields.bufferedPosition ?? 0;
-    this.speed = fields.speed ?? 1;
-    this.updateTime = fields.updateTime ?? Date.now();
-    this.queueIndex = fields.queueIndex;
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.processingState,
-      this.playing,
-      this.controls,
-      this.systemActions,
-      this.compactActionIndices,
-      this.repeatMode,
-      this.shuffleMode,
-      this.updatePosition,
-      this.bufferedPosition,
-      this.speed,
-      this.updateTime,
-      this.queueIndex,
-    ];
-  }
-
-  copyWith(changes: Partial<PlaybackStateFields>): PlaybackState {
-    return new PlaybackState({ ...this.fields(), ...changes });
-  }
-
-  fields(): PlaybackStateFields {
-    return {
-      processingState: this.processingState,
-      playing: this.playing,
-      controls: this.controls,
-      systemActions: this.systemActions,
-      compactActionIndices: this.compactActionIndices,
-      repeatMode: this.repeatMode,
-      shuffleMode: this.shuffleMode,
-      updatePosition: this.updatePosition,
-      bufferedPosition: this.bufferedPosition,
-      speed: this.speed,
-      updateTime: this.updateTime,
-      queueIndex: this.queueIndex,
-    };
+    super({
+      processingState: 'idle',
+      playing: false,
+      controls: [],
+      systemActions: [],
+      compactActionIndices: [],
+      repeatMode: 'none',
+      shuffleMode: 'none',
+      updatePosition: 0,
+      bufferedPosition: 0,
+      speed: 1,
+      updateTime: Date.now(),
+      queueIndex: undefined,
+      ...fields,
+    });
   }
 }
