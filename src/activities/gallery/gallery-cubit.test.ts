@@ -151,6 +151,21 @@ describe('further pages', () => {
     expect(source.asks).toHaveLength(2);
   });
 
+  it('pages on past full pages: a full second page is followed by the third', async () => {
+    await loadFirst(9, 't1');
+    for (const [index, token, next] of [
+      [1, 't1', 't2'],
+      [2, 't2', 't3'],
+      [3, 't3', 't4'],
+    ] as const) {
+      const more = cubit.loadNextPage();
+      expect(source.last().request).toEqual(new ContentPageRequest(index, 9, token));
+      source.last().answer(page(pictures(index * 9, 9), next));
+      await more;
+      expect(cubit.state).toEqual(new GalleryLoadedMore(pictures(0, (index + 1) * 9)));
+    }
+  });
+
   it('an answer without a token stops paging', async () => {
     await loadFirst(9, 't1');
     const more = cubit.loadNextPage();

@@ -61,6 +61,42 @@ describe('BrowserDownloadCache', () => {
     expect(await cache.getFileFromCache('https://feeds.test/other.xml')).toBeUndefined();
   });
 
+  it('looks many keys up together: the held ones by key, a copy being kept once it is, a dropped body forgotten', async () => {
+    const { cache, bodies, index } = rig([new Response('a'), new Response('b'), new Response('c')]);
+    await cache.downloadFile('https://feeds.test/a.mp3');
+    await cache.downloadFile('https://feeds.test/b.mp3');
+    await bodies.delete('body-2');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const put = index.put.bind(index);
+    vi.spyOn(index, 'put').mockImplementation(async (entry) => {
+      await held;
+      return put(entry);
+    });
+    const keeping = cache.downloadFile('https://feeds.test/c.mp3');
+    await vi.waitFor(() => expect(index.put).toHaveBeenCalled());
+    const lookup = cache.getFilesFromCache([
+      'https://feeds.test/a.mp3',
+      'https://feeds.test/b.mp3',
+      'https://feeds.test/c.mp3',
+      'https://feeds.test/none.mp3',
+      'https://feeds.test/a.mp3',
+    ]);
+    release();
+    const files = await lookup;
+    await keeping;
+    expect(
+      await Promise.all([...files].map(async ([key, file]) => [key, await text(file)])),
+    ).toEqual(
+      expect.arrayContaining([
+        ['https://feeds.test/a.mp3', 'a'],
+        ['https://feeds.test/c.mp3', 'c'],
+      ]),
+    );
+    expect(files.size).toBe(2);
+    expect(await index.get('https://feeds.test/b.mp3')).toBeUndefined();
+  });
+
   it('stores under a key of its own when given one', async () => {
     const { cache } = rig([new Response('body')]);
     await cache.downloadFile(FEED_URL, { key: 'episode-1' });

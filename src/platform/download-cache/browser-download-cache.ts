@@ -95,6 +95,30 @@ export class BrowserDownloadCache implements DownloadCache {
     }
   }
 
+  async getFilesFromCache(keys: readonly string[]): Promise<ReadonlyMap<string, CachedFile>> {
+    const files = new Map<string, CachedFile>();
+    if (keys.length === 0) return files;
+    const wanted = new Set(keys);
+    // Copies still being kept are found once they are.
+    await Promise.all([...this.#keeping].filter(([key]) => wanted.has(key)).map(([, k]) => k));
+    try {
+      const entries = await this.#index.getMany([...wanted]);
+      await Promise.all(
+        entries.map(async (entry) => {
+          const body = await this.#bodies.get(entry.relativePath);
+          if (body)
+            files.set(entry.key, this.#file(entry.key, entry.url, entry.relativePath, body));
+          // The browser dropped the body (storage pressure): the entry goes too.
+          else await this.#index.remove(entry.key);
+        }),
+      );
+      return files;
+    } catch (error) {
+      log(`Lookup of ${wanted.size} files failed`, error);
+      return new Map();
+    }
+  }
+
   async #store(key: string, url: string, relativePath: string, body: Blob): Promise<void> {
     try {
       await this.#bodies.put(relativePath, body);

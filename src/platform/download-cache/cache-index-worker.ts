@@ -72,13 +72,22 @@ function entryOf(row: Row): CacheEntry {
 async function handle(
   database: Database,
   request: IndexRequest,
-): Promise<CacheEntry | string | null> {
+): Promise<CacheEntry | CacheEntry[] | string | null> {
   switch (request.op) {
     case 'get': {
       const [row] = await query(database, `SELECT ${COLUMNS} FROM ${CACHE_TABLE} WHERE key = ?`, [
         request.key,
       ]);
       return row ? entryOf(row) : null;
+    }
+    case 'getMany': {
+      // One statement over every key, handed over as one JSON array: no limit on bound values.
+      const rows = await query(
+        database,
+        `SELECT ${COLUMNS} FROM ${CACHE_TABLE} WHERE key IN (SELECT value FROM json_each(?))`,
+        [JSON.stringify(request.keys)],
+      );
+      return rows.map(entryOf);
     }
     case 'put': {
       const { key, url, relativePath, contentType, length, touched } = request.entry;

@@ -13,6 +13,8 @@ export interface CacheEntry {
 /** The index of the download cache: which body is stored under which key. */
 export interface CacheIndex {
   get(key: string): Promise<CacheEntry | undefined>;
+  /** The entries of those keys that have one, in one request; in no particular order. */
+  getMany(keys: readonly string[]): Promise<CacheEntry[]>;
   /** Records `entry` in place of any entry of its key; yields the replaced entry's body path. */
   put(entry: CacheEntry): Promise<string | undefined>;
   remove(key: string): Promise<void>;
@@ -24,6 +26,15 @@ export class MemoryCacheIndex implements CacheIndex {
 
   async get(key: string): Promise<CacheEntry | undefined> {
     return this.#entries.get(key);
+  }
+
+  async getMany(keys: readonly string[]): Promise<CacheEntry[]> {
+    const found = new Map<string, CacheEntry>();
+    for (const key of keys) {
+      const entry = this.#entries.get(key);
+      if (entry) found.set(key, entry);
+    }
+    return [...found.values()];
   }
 
   async put(entry: CacheEntry): Promise<string | undefined> {

@@ -22,7 +22,7 @@ export interface DownloadOptions {
 /**
  * Files downloaded by URL and kept across launches: an index (SQLite, table "cacheObject")
  * and the stored bodies. `downloadFile` always fetches afresh and replaces the stored copy;
- * `getFileFromCache` answers from what is stored, without downloading.
+ * `getFileFromCache` and `getFilesFromCache` answer from what is stored, without downloading.
  */
 export interface DownloadCache {
   /**
@@ -31,6 +31,11 @@ export interface DownloadCache {
    */
   downloadFile(url: string, options?: DownloadOptions): Promise<CachedFile>;
   getFileFromCache(key: string): Promise<CachedFile | undefined>;
+  /**
+   * The files stored under any of `keys`, by key, looked up together (a long feed's episodes
+   * in one question to the index); a key without a file has no entry.
+   */
+  getFilesFromCache(keys: readonly string[]): Promise<ReadonlyMap<string, CachedFile>>;
 }
 
 let shared: Promise<DownloadCache> | undefined;

@@ -39,6 +39,15 @@ export class MemoryDownloadCache implements DownloadCache {
   async getFileFromCache(key: string): Promise<CachedFile | undefined> {
     return this.#files.get(key);
   }
+
+  async getFilesFromCache(keys: readonly string[]): Promise<ReadonlyMap<string, CachedFile>> {
+    const files = new Map<string, CachedFile>();
+    for (const key of keys) {
+      const file = this.#files.get(key);
+      if (file) files.set(key, file);
+    }
+    return files;
+  }
 }
 
 function memoryFile(key: string, url: string, body: Uint8Array): CachedFile {

@@ -37,6 +37,10 @@ export class WorkerCacheIndex implements CacheIndex {
     return this.#send({ op: 'get', key }) as Promise<CacheEntry | undefined>;
   }
 
+  getMany(keys: readonly string[]): Promise<CacheEntry[]> {
+    return this.#send({ op: 'getMany', keys }) as Promise<CacheEntry[]>;
+  }
+
   put(entry: CacheEntry): Promise<string | undefined> {
     return this.#send({ op: 'put', entry }) as Promise<string | undefined>;
   }
@@ -76,6 +80,8 @@ export class WorkerCacheIndex implements CacheIndex {
     switch (op.op) {
       case 'get':
         return index.get(op.key);
+      case 'getMany':
+        return index.getMany(op.keys);
       case 'put':
         return index.put(op.entry);
       case 'remove':

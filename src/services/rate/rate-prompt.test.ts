@@ -5,7 +5,6 @@ import { MethodChannel, installMockChannel } from '../../platform/channel/method
 import type { DevicePlatform } from '../../platform/device/device';
 import type { NavigatorState, Route } from '../../platform/navigator';
 import { SharedPreferences } from '../../platform/preferences/preferences';
-import { DO_NOT_OPEN_AGAIN_KEY, LAUNCHES_KEY, MINIMUM_DATE_KEY } from './rate-conditions';
 import type { RateAnswer } from './rate-dialog';
 import { RatePromptService } from './rate-prompt';
 
@@ -62,12 +61,13 @@ async function ask(prompt: RatePromptService, answers: (RateAnswer | undefined)[
   return rig.pushed.length;
 }
 
+/** The stored conditions, read under the keys later runs of the app read. */
 const stored = async () => {
   const p = await SharedPreferences.getInstance();
   return {
-    date: p.getInt(MINIMUM_DATE_KEY),
-    launches: p.getInt(LAUNCHES_KEY),
-    never: p.getBool(DO_NOT_OPEN_AGAIN_KEY),
+    date: p.getInt('rateApp_minimumDate'),
+    launches: p.getInt('rateApp_launches'),
+    never: p.getBool('rateApp_doNotOpenAgain'),
   };
 };
 

@@ -49,6 +49,13 @@ const harness = {
   async lookup(key: string): Promise<FileSummary | null> {
     return summary(await (await downloadCache()).getFileFromCache(key));
   },
+  /** The files held under any of `keys`, by key. */
+  async lookupMany(keys: string[]): Promise<Record<string, FileSummary | null>> {
+    const files = await (await downloadCache()).getFilesFromCache(keys);
+    const found: Record<string, FileSummary | null> = {};
+    for (const [key, file] of files) found[key] = await summary(file);
+    return found;
+  },
   /** The states of one load of the feed at `url`. */
   async load(url: string): Promise<unknown[]> {
     const cubit = new PodcastCubit();

@@ -34,6 +34,8 @@ async function open(page: Page) {
 const harness = (page: Page) => ({
   download: (url: string) => page.evaluate((u) => window.downloadCacheHarness.download(u), url),
   lookup: (key: string) => page.evaluate((k) => window.downloadCacheHarness.lookup(k), key),
+  lookupMany: (keys: string[]) =>
+    page.evaluate((k) => window.downloadCacheHarness.lookupMany(k), keys),
   load: (url: string) => page.evaluate((u) => window.downloadCacheHarness.load(u), url),
   storedFiles: () => page.evaluate(() => window.downloadCacheHarness.storedFiles()),
 });
@@ -52,6 +54,11 @@ test('the download cache downloads, keeps the file across a reload and looks up 
   await expect(page).toHaveTitle('download cache harness ready');
   expect(await cache.lookup(FEED)).toEqual(stored);
   expect(await cache.lookup('https://feeds.example.test/never.xml')).toBeNull();
+  const never = 'https://feeds.example.test/never.xml';
+  // Many keys in one question to the index, quotes and all.
+  expect(await cache.lookupMany([never, FEED, `${never}?a="b"'c`, FEED])).toEqual({
+    [FEED]: stored,
+  });
   expect(requests).toHaveLength(1);
   // The index is a SQLite database in the origin-private file system.
   expect(await cache.storedFiles()).toContain('download-cache.db');

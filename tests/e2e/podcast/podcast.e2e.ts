@@ -96,6 +96,47 @@ test('a time link in the notes seeks the episode', async ({ page }) => {
   expect(page.url()).toMatch(/\/index\.html\?[^#]*$/);
 });
 
+test('other links in the notes go to the URL launcher: the web in a new context, mail and store links to the system, the rest nowhere', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as never as { opened: string[]; handedOver: string[] };
+    w.opened = [];
+    w.handedOver = [];
+    window.open = (url?: string | URL) => {
+      w.opened.push(String(url));
+      return null;
+    };
+    // A link handed to the system is an anchor clicked outside the notes.
+    document.addEventListener(
+      'click',
+      (event) => {
+        const anchor = (event.target as Element).closest?.('a');
+        if (anchor && !anchor.closest('.episode-notes')) w.handedOver.push(anchor.href);
+      },
+      true,
+    );
+  });
+  await openLongTide(page);
+  const panel = topScreen(page);
+  await panel.getByRole('button', { name: 'Playlist' }).tap();
+  for (const name of ['the notes', 'the crew', 'the store'])
+    await panel.getByRole('link', { name }).tap();
+  // The sanitiser drops an address of another scheme: its text stays, tapping it does nothing.
+  await panel.getByText('the feed link').tap();
+  const seen = () =>
+    page.evaluate(() => {
+      const w = window as never as { opened: string[]; handedOver: string[] };
+      return { opened: w.opened, handedOver: w.handedOver };
+    });
+  await expect.poll(seen).toEqual({
+    opened: ['https://harbour.test/notes'],
+    handedOver: ['mailto:hello@harbour.test', 'market://details?id=test.harbour'],
+  });
+  expect(page.url()).toMatch(/\/index\.html\?[^#]*$/);
+  await expect(panel.getByRole('heading', { name: 'Episode Notes' })).toBeVisible();
+});
+
 test('a hostile feed runs no script, covers nothing and navigates nowhere', async ({ page }) => {
   await serveFeed(page, 'hostile-feed.xml');
   const popups: string[] = [];

@@ -36,6 +36,7 @@ describe('PodcastFeedSource', () => {
     const source = new PodcastFeedSource({
       cache: async () => ({
         getFileFromCache: (key) => memory.getFileFromCache(key),
+        getFilesFromCache: (keys) => memory.getFilesFromCache(keys),
         downloadFile: async (url, options) => {
           const file = await memory.downloadFile(url);
           options?.received?.(file);

@@ -19,8 +19,8 @@ export function notesHtml(notes: string): string {
 }
 
 /**
- * The shown episode's notes (else its description): time marks seek the player, web links
- * open outside the app, and nothing in the notes navigates the app or runs.
+ * The shown episode's notes (else its description): time marks seek the player, other links
+ * go to the URL launcher, and nothing in the notes navigates the app or runs.
  */
 export function EpisodeNotesPage({ podcast }: { podcast: Podcast }): ReactNode {
   const theme = useTheme();

@@ -1,16 +1,16 @@
 import { developerLog } from '../../../platform/log/log';
-import { launchableScheme } from '../../../platform/url-launcher/url-launcher';
 import { launchExternalUrl } from '../../../shell/shared/launch-external-url';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
-/** The log line of a notes link that is neither a time nor a web address. */
+/** The log line of a notes link that is neither a time nor anything the launcher opens. */
 export const unusableLinkMessage = (target: string): string =>
   `It's not possible to use a ${target} in podcast episode notes.`;
 
 /**
- * A tap on a link of the notes: a whole number seeks there (seconds); a web address opens
- * outside the app; anything else is only logged.
+ * A tap on a link of the notes: a whole number seeks there (seconds); any other target goes
+ * to the URL launcher, which opens what it allows (web, mail, phone, text and store links);
+ * what it cannot open is only logged.
  */
 export async function onNotesLinkTap(
   target: string | null | undefined,
@@ -22,15 +22,9 @@ export async function onNotesLinkTap(
     await seek(Math.max(0, Number(target)) * 1000);
     return;
   }
-  const scheme = launchableScheme(target);
-  if (scheme === 'http:' || scheme === 'https:') {
-    try {
-      await launch(target);
-      return;
-    } catch (error) {
-      developerLog(unusableLinkMessage(target), { name: 'podcast', error });
-      return;
-    }
+  try {
+    await launch(target);
+  } catch (error) {
+    developerLog(unusableLinkMessage(target), { name: 'podcast', error });
   }
-  developerLog(unusableLinkMessage(target), { name: 'podcast' });
 }

@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { recordLogs } from '../../../platform/log/log';
+import {
+  browserUrlLauncher,
+  setUrlLauncherPort,
+} from '../../../platform/url-launcher/url-launcher';
 import { linkifyTimestamps, timestampSeconds } from './linkify-timestamps';
 import { onNotesLinkTap, unusableLinkMessage } from './notes-link';
 import { sanitizeNotes } from './sanitize-notes';
@@ -88,6 +92,19 @@ describe('sanitised notes', () => {
     expect(sanitizeNotes(html)).toBe(expected);
   });
 
+  it('keep the links the launcher opens', () => {
+    const html = [
+      'https://a.test/',
+      'mailto:a@b.test',
+      'tel:+1',
+      'sms:+1',
+      'market://details?id=app',
+    ]
+      .map((href) => `<a href="${href}">x</a>`)
+      .join('');
+    expect(sanitizeNotes(html)).toBe(html);
+  });
+
   it('keep the time links made before them', () => {
     expect(sanitizeNotes(linkifyTimestamps('<p>From 1:05</p>'))).toBe(
       '<p>From <a style="color: black" href="65">1:05</a></p>',
@@ -99,19 +116,51 @@ describe('a tap on a notes link', () => {
   it.each([
     ['a whole number', '754', { seek: 754_000 }],
     ['a web address', 'https://harbour.test/ep1', { launch: 'https://harbour.test/ep1' }],
+    ['a mail address', 'mailto:a@b.test', { launch: 'mailto:a@b.test' }],
+    ['a phone number', 'tel:+441234567', { launch: 'tel:+441234567' }],
+    ['a text message', 'sms:+441234567', { launch: 'sms:+441234567' }],
+    ['a store page', 'market://details?id=app', { launch: 'market://details?id=app' }],
     ['a custom scheme', 'podcast://feed', { log: unusableLinkMessage('podcast://feed') }],
-    ['a mail address', 'mailto:a@b.test', { log: unusableLinkMessage('mailto:a@b.test') }],
+    ['a script', 'javascript:alert(1)', { log: unusableLinkMessage('javascript:alert(1)') }],
+    ['a local file', 'file:///etc/hosts', { log: unusableLinkMessage('file:///etc/hosts') }],
     ['a relative address', '/about', { log: unusableLinkMessage('/about') }],
     ['no target', null, {}],
   ])('%s', async (_name, target, expected) => {
     const seek = vi.fn(async () => undefined);
-    const launch = vi.fn(async () => undefined);
+    const launched: string[] = [];
+    // The app's own checks decide; only the hand-over to the system is recorded.
+    const restore = setUrlLauncherPort({
+      canLaunch: (url) => browserUrlLauncher.canLaunch(url),
+      launch: async (url) => {
+        launched.push(url);
+        return true;
+      },
+    });
     const logs = recordLogs();
     try {
-      await onNotesLinkTap(target, seek, launch);
+      await onNotesLinkTap(target, seek);
       expect(seek.mock.calls).toEqual('seek' in expected ? [[expected.seek]] : []);
-      expect(launch.mock.calls).toEqual('launch' in expected ? [[expected.launch]] : []);
+      expect(launched).toEqual('launch' in expected ? [expected.launch] : []);
       expect(logs.developer.map((e) => e.message)).toEqual('log' in expected ? [expected.log] : []);
+    } finally {
+      logs.restore();
+      restore();
+    }
+  });
+
+  it('logs a link the launcher fails to hand over', async () => {
+    const logs = recordLogs();
+    try {
+      await onNotesLinkTap(
+        'mailto:a@b.test',
+        async () => undefined,
+        async () => {
+          throw new Error('no mail app');
+        },
+      );
+      expect(logs.developer.map((e) => e.message)).toEqual([
+        unusableLinkMessage('mailto:a@b.test'),
+      ]);
     } finally {
       logs.restore();
     }

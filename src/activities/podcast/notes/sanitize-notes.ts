@@ -49,6 +49,9 @@ const NON_NEGATIVE_MARGIN = /^margin(-(top|right|bottom|left))?$/;
 /** Forms and their controls could submit somewhere; style sheets and classes restyle the app. */
 const FORBIDDEN_TAGS = ['style', 'form', 'input', 'button', 'select', 'option', 'textarea'];
 const FORBIDDEN_ATTRIBUTES = ['class', 'id', 'target', 'srcset', 'formaction'];
+/** The sanitiser's own address rule, with store links ("market:") kept for the launcher. */
+const ALLOWED_URI =
+  /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|market|cid|xmpp|matrix):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
 /** The declarations of an inline style that are kept, as style text ("" for none). */
 export function keptStyle(style: string, document: Document): string {
@@ -92,5 +95,6 @@ export function sanitizeNotes(html: string): string {
     FORBID_TAGS: FORBIDDEN_TAGS,
     FORBID_ATTR: FORBIDDEN_ATTRIBUTES,
     ALLOW_DATA_ATTR: false,
+    ALLOWED_URI_REGEXP: ALLOWED_URI,
   });
 }

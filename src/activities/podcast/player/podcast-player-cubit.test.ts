@@ -9,7 +9,16 @@ import {
   PodcastPlayerCubit,
   type PositionStore,
 } from './podcast-player-cubit';
+import { MemoryBodies } from '../../../platform/download-cache/body-store';
+import { BrowserDownloadCache } from '../../../platform/download-cache/browser-download-cache';
+import type { CacheEntry } from '../../../platform/download-cache/cache-index';
+import type {
+  IndexReply,
+  IndexRequest,
+} from '../../../platform/download-cache/cache-index-protocol';
+import { WorkerCacheIndex } from '../../../platform/download-cache/worker-cache-index';
 import { positionKey } from './position-key';
+import type { CacheLookup } from './podcast-track-source';
 import { startPlayback } from './start-playback';
 
 const ROUTE = '/podcast_1';
@@ -45,7 +54,12 @@ class MemoryStore implements PositionStore {
 
 /** `duration` "stream": the items load without one. */
 function podcastRig(
-  options: { duration?: number | 'stream'; cache?: Record<string, string> } = {},
+  options: {
+    duration?: number | 'stream';
+    /** Stored file paths by URL; 'failing' for a cache whose look-ups fail. */
+    cache?: Record<string, string> | 'failing';
+    downloadCache?: () => Promise<CacheLookup>;
+  } = {},
 ) {
   const { duration = 200_000 } = options;
   const rig = audioPlayerRig({ script: () => (duration === 'stream' ? {} : { duration }) });
@@ -53,13 +67,20 @@ function podcastRig(
   const cubit = new PodcastPlayerCubit(rig.nowPlaying, ROUTE, {
     ...rig.cubitOptions,
     preferences: Promise.resolve(store),
-    downloadCache: async () => ({
-      getFileFromCache: async (key) => {
-        if (key.includes('broken')) throw new Error('index unreadable');
-        const path = options.cache?.[key];
-        return path === undefined ? undefined : ({ key, url: key, path } as never);
-      },
-    }),
+    downloadCache:
+      options.downloadCache ??
+      (async () => ({
+        getFilesFromCache: async (keys) => {
+          const { cache = {} } = options;
+          if (cache === 'failing') throw new Error('index unreadable');
+          const held = new Map();
+          for (const key of keys) {
+            const path = cache[key];
+            if (path !== undefined) held.set(key, { key, url: key, path });
+          }
+          return held;
+        },
+      })),
   });
   return { rig, store, cubit };
 }
@@ -84,7 +105,7 @@ describe('episode items', () => {
       episodes: [
         episode(0, { iTunesImageUrl: 'https://feed.test/e0.jpg' }),
         episode(1),
-        episode(2, { enclosure: new EpisodeMediaFile('https://feed.test/broken.mp3') }),
+        episode(2),
         episode(3, { enclosure: new EpisodeMediaFile() }),
       ],
     });
@@ -92,7 +113,7 @@ describe('episode items', () => {
     expect(items.map((i) => [i.id, i.artUri])).toEqual([
       ['https://feed.test/e0.mp3', 'https://feed.test/e0.jpg'],
       ['blob:stored-e1', 'https://feed.test/cover.jpg'],
-      ['https://feed.test/broken.mp3', 'https://feed.test/cover.jpg'],
+      ['https://feed.test/e2.mp3', 'https://feed.test/cover.jpg'],
       ['about:invalid#episode-3', 'https://feed.test/cover.jpg'],
     ]);
     expect(items[0]).toMatchObject({
@@ -105,6 +126,54 @@ describe('episode items', () => {
       tracksStatus: TracksStatus.tracksLoaded,
       selectedItem: items[0],
     });
+  });
+
+  it('ask the download cache once for the whole feed, and play a held file from there', async () => {
+    const posted: IndexRequest[] = [];
+    const held: CacheEntry = {
+      key: 'https://feed.test/e1.mp3',
+      url: 'https://feed.test/e1.mp3',
+      relativePath: 'body-e1',
+      contentType: 'audio/mpeg',
+      length: 3,
+      touched: 0,
+    };
+    const worker = {
+      onmessage: null as ((event: MessageEvent<IndexReply>) => void) | null,
+      postMessage(request: IndexRequest) {
+        posted.push(request);
+        const result = request.op === 'getMany' ? [held] : null;
+        queueMicrotask(() => worker.onmessage?.({ data: { id: request.id, result } } as never));
+      },
+      terminate() {},
+    };
+    const bodies = new MemoryBodies();
+    await bodies.put('body-e1', new Blob(['mp3']));
+    const cache = new BrowserDownloadCache({
+      index: new WorkerCacheIndex(() => worker as unknown as Worker),
+      bodies,
+      objectUrl: () => 'blob:stored-e1',
+    });
+    const { cubit } = podcastRig({ downloadCache: async () => cache });
+    const items = (await cubit.loadTracks(podcast(40)))!;
+    expect(posted.map((r) => r.op)).toEqual(['getMany']);
+    expect(posted[0]).toMatchObject({
+      keys: Array.from({ length: 40 }, (_, i) => `https://feed.test/e${i}.mp3`),
+    });
+    expect(items.slice(0, 3).map((i) => i.id)).toEqual([
+      'https://feed.test/e0.mp3',
+      'blob:stored-e1',
+      'https://feed.test/e2.mp3',
+    ]);
+  });
+
+  it('a failed cache look-up plays every episode from its enclosure', async () => {
+    const { cubit } = podcastRig({ cache: 'failing' });
+    const items = (await cubit.loadTracks(podcast(2)))!;
+    expect(items.map((i) => i.id)).toEqual([
+      'https://feed.test/e0.mp3',
+      'https://feed.test/e1.mp3',
+    ]);
   });
 
   it.each([

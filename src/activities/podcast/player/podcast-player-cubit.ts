@@ -51,7 +51,7 @@ const RESTORE_TOLERANCE_S = 5;
 
 const wholeSeconds = (ms: number): number => Math.floor(ms / 1000);
 
-const holdsNothing: CacheLookup = { getFileFromCache: async () => undefined };
+const holdsNothing: CacheLookup = { getFilesFromCache: async () => new Map() };
 
 /**
  * The podcast activity's player: makes the feed's media items, remembers every episode's

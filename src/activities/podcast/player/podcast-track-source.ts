@@ -1,9 +1,9 @@
-import type { Podcast, PodcastEpisode } from '../feed/podcast';
-import type { DownloadCache } from '../../../platform/download-cache/download-cache';
+import type { Podcast } from '../feed/podcast';
+import type { CachedFile, DownloadCache } from '../../../platform/download-cache/download-cache';
 import { developerLog } from '../../../platform/log/log';
 import { MediaItem } from '../../../platform/media-session/media-item';
 
-export type CacheLookup = Pick<DownloadCache, 'getFileFromCache'>;
+export type CacheLookup = Pick<DownloadCache, 'getFilesFromCache'>;
 
 /**
  * The address of an episode whose enclosure has no URL: unique per episode and never
@@ -25,32 +25,35 @@ export class PodcastTrackSource {
 
   /**
    * One item per episode, in feed order. An episode whose audio the download cache already
-   * holds plays that file; the cache is only asked, never made to download.
+   * holds plays that file; the cache is only asked, never made to download, and asked once
+   * for the whole feed.
    */
   async mediaItems(): Promise<MediaItem[]> {
-    return Promise.all(this.podcast.episodes.map((episode, i) => this.#itemOf(episode, i)));
-  }
-
-  async #itemOf(episode: PodcastEpisode, index: number): Promise<MediaItem> {
-    const url = episode.enclosure.url;
-    const author = this.podcast.author;
-    return new MediaItem({
-      id: (url && (await this.#cachedPath(url))) || url || missingEnclosure(index),
-      title: episode.title,
-      album: author,
-      artist: author,
-      artUri: uriOf(episode.iTunesImageUrl) ?? uriOf(this.podcast.podcastCoverUrl),
-      playable: true,
+    const { episodes, author, podcastCoverUrl } = this.podcast;
+    const urls = episodes.map((episode) => episode.enclosure.url).filter((url) => !!url);
+    const held = await this.#cachedFiles(urls as string[]);
+    const cover = uriOf(podcastCoverUrl);
+    return episodes.map((episode, i) => {
+      const url = episode.enclosure.url;
+      return new MediaItem({
+        id: (url && held.get(url)?.path) || url || missingEnclosure(i),
+        title: episode.title,
+        album: author,
+        artist: author,
+        artUri: uriOf(episode.iTunesImageUrl) ?? cover,
+        playable: true,
+      });
     });
   }
 
-  /** The stored file's address; a failed look-up counts as not held. */
-  async #cachedPath(url: string): Promise<string | undefined> {
+  /** The stored files by URL; a failed look-up counts as none held. */
+  async #cachedFiles(urls: readonly string[]): Promise<ReadonlyMap<string, CachedFile>> {
+    if (urls.length === 0) return new Map();
     try {
-      return (await this.cache.getFileFromCache(url))?.path;
+      return await this.cache.getFilesFromCache(urls);
     } catch (error) {
       developerLog('Download cache look-up failed', { name: 'podcast', error });
-      return undefined;
+      return new Map();
     }
   }
 }
