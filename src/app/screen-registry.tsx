@@ -1,6 +1,6 @@
-import { createElement, Suspense, use, type ComponentType, type ReactNode } from 'react';
-import type { ActivityConfig, DashboardActivityConfig } from '../config/model/activity-config';
-import type { ActivityRoute, RouteKind } from '../config/model/activity-route';
+import { createElement, Suspense, use, type ReactNode } from 'react';
+import type { PodcastActivityConfig } from '../config/model/activity-config';
+import type { ActivityRoute, ConfigOf, RouteKind } from '../config/model/activity-route';
 import type { ScreenBuilder, ScreenRegistry } from '../config/model/route-screen';
 import { downloadCache } from '../platform/download-cache/download-cache';
 import { whenIdle } from '../platform/lazy/when-idle';
@@ -8,8 +8,6 @@ import { print } from '../platform/log/log';
 import { DashboardScreen } from '../shell/dashboard/dashboard-screen';
 import { ScreenLoadBoundary } from './screen-load-boundary';
 import { screenWarmUp } from './screen-warm-up';
-
-type ScreenProps = { config: ActivityConfig };
 
 /** The code fetch of every route kind whose screen is split from the first bundle. */
 const screenFetches = new Map<RouteKind, () => Promise<unknown>>();
@@ -21,13 +19,14 @@ const screenFetches = new Map<RouteKind, () => Promise<unknown>>();
  * tap that opens it. A failed fetch (offline) shows an error page in the screen's frame and
  * is tried again from its "Try again".
  */
-function lazyScreen(
-  kind: RouteKind,
-  load: () => Promise<{ default: ComponentType<ScreenProps> }>,
-): ScreenBuilder {
-  let loaded: ComponentType<ScreenProps> | undefined;
-  let pending: Promise<ComponentType<ScreenProps>> | undefined;
-  const fetchScreen = (): Promise<ComponentType<ScreenProps>> =>
+function lazyScreen<K extends RouteKind>(
+  kind: K,
+  load: () => Promise<{ default: ScreenBuilder<K> }>,
+): ScreenBuilder<K> {
+  type Props = { config: ConfigOf<K> };
+  let loaded: ScreenBuilder<K> | undefined;
+  let pending: Promise<ScreenBuilder<K>> | undefined;
+  const fetchScreen = (): Promise<ScreenBuilder<K>> =>
     (pending ??= load().then(
       (module) => (loaded = module.default),
       (error: unknown) => {
@@ -36,10 +35,10 @@ function lazyScreen(
       },
     ));
   screenFetches.set(kind, fetchScreen);
-  function Loaded({ config }: ScreenProps): ReactNode {
+  function Loaded({ config }: Props): ReactNode {
     return createElement(loaded ?? use(fetchScreen()), { config });
   }
-  return function LazyScreen({ config }: ScreenProps): ReactNode {
+  return function LazyScreen({ config }: Props): ReactNode {
     return (
       <ScreenLoadBoundary config={config} onRetry={() => void fetchScreen().catch(() => undefined)}>
         <Suspense fallback={null}>
@@ -67,7 +66,7 @@ export async function preloadScreens(routes?: readonly ActivityRoute[]): Promise
 
 const Radio = lazyScreen('radio', () =>
   import('../activities/radio/radio-activity-screen').then((m) => ({
-    default: m.RadioActivityScreen as ComponentType<ScreenProps>,
+    default: m.RadioActivityScreen,
   })),
 );
 
@@ -80,7 +79,7 @@ const Podcast = lazyScreen('podcast', () =>
     // along with the screen's code, not after the tap.
     downloadCache().catch(() => undefined);
     fetchFeedAhead = (url) => m.fetchFeedAhead(url);
-    return { default: m.PodcastActivityScreen as ComponentType<ScreenProps> };
+    return { default: m.PodcastActivityScreen };
   }),
 );
 
@@ -102,13 +101,9 @@ const About = lazyScreen('about', () =>
   import('../activities/about/about-page').then((m) => ({ default: m.AboutPage })),
 );
 
-function PodcastScreen({ config }: ScreenProps): ReactNode {
+function PodcastScreen({ config }: { config: PodcastActivityConfig }): ReactNode {
   print('get podcast activity');
   return <Podcast config={config} />;
-}
-
-function Dashboard({ config }: ScreenProps): ReactNode {
-  return <DashboardScreen config={config as DashboardActivityConfig} />;
 }
 
 /** Readies a playlist's feed as the navigation to it begins (see `screenWarmUp`). */
@@ -117,7 +112,7 @@ export const screenWarmUpInterceptor = screenWarmUp(() => fetchFeedAhead);
 /** The screen of every route kind. */
 export const screenRegistry: ScreenRegistry = {
   about: About,
-  dashboard: Dashboard,
+  dashboard: DashboardScreen,
   photoGallery: PhotoGallery,
   videoGallery: VideoGallery,
   radio: Radio,
