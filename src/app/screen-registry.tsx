@@ -1,4 +1,5 @@
 import { createElement, Suspense, use, type ReactNode } from 'react';
+import type { FeedAhead } from '../activities/podcast/feed/feed-ahead-context';
 import type { PodcastActivityConfig } from '../config/model/activity-config';
 import type { ActivityRoute, ConfigOf, RouteKind } from '../config/model/activity-route';
 import type { ScreenBuilder, ScreenRegistry } from '../config/model/route-screen';
@@ -7,10 +8,32 @@ import { whenIdle } from '../platform/lazy/when-idle';
 import { print } from '../platform/log/log';
 import { DashboardScreen } from '../shell/dashboard/dashboard-screen';
 import { ScreenLoadBoundary } from './screen-load-boundary';
-import { screenWarmUp } from './screen-warm-up';
 
 /** The code fetch of every route kind whose screen is split from the first bundle. */
 const screenFetches = new Map<RouteKind, () => Promise<unknown>>();
+
+/** Code split from the first bundle: fetched once (a failed fetch is tried again), then at hand. */
+interface LazyCode<M> {
+  readonly fetch: () => Promise<M>;
+  /** The code, once fetched. */
+  readonly loaded: () => M | undefined;
+}
+
+function lazyCode<M>(load: () => Promise<M>): LazyCode<M> {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+  return {
+    fetch: () =>
+      (pending ??= load().then(
+        (code) => (loaded = code),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      )),
+    loaded: () => loaded,
+  };
+}
 
 /**
  * A screen whose code is not in the first bundle, so that the first dashboard's frame
@@ -24,19 +47,11 @@ function lazyScreen<K extends RouteKind>(
   load: () => Promise<{ default: ScreenBuilder<K> }>,
 ): ScreenBuilder<K> {
   type Props = { config: ConfigOf<K> };
-  let loaded: ScreenBuilder<K> | undefined;
-  let pending: Promise<ScreenBuilder<K>> | undefined;
-  const fetchScreen = (): Promise<ScreenBuilder<K>> =>
-    (pending ??= load().then(
-      (module) => (loaded = module.default),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const screen = lazyCode(() => load().then((module) => module.default));
+  const fetchScreen = screen.fetch;
   screenFetches.set(kind, fetchScreen);
   function Loaded({ config }: Props): ReactNode {
-    return createElement(loaded ?? use(fetchScreen()), { config });
+    return createElement(screen.loaded() ?? use(fetchScreen()), { config });
   }
   return function LazyScreen({ config }: Props): ReactNode {
     return (
@@ -70,17 +85,18 @@ const Radio = lazyScreen('radio', () =>
   })),
 );
 
-/** Downloads and reads a playlist's feed ahead of its screen, once the screen's code is in. */
-let fetchFeedAhead: ((url: string) => Promise<void>) | undefined;
-
-const Podcast = lazyScreen('podcast', () =>
+/** The podcast screen's code: the screen, and the feed read-ahead it takes from. */
+const podcastCode = lazyCode(() =>
   import('../activities/podcast/podcast-activity-screen').then((m) => {
     // The feed is kept in the download cache before it is read: its database is opened
     // along with the screen's code, not after the tap.
     downloadCache().catch(() => undefined);
-    fetchFeedAhead = (url) => m.fetchFeedAhead(url);
-    return { default: m.PodcastActivityScreen };
+    return m;
   }),
+);
+
+const Podcast = lazyScreen('podcast', () =>
+  podcastCode.fetch().then((m) => ({ default: m.PodcastActivityScreen })),
 );
 
 const PhotoGallery = lazyScreen(
@@ -106,8 +122,22 @@ function PodcastScreen({ config }: { config: PodcastActivityConfig }): ReactNode
   return <Podcast config={config} />;
 }
 
-/** Readies a playlist's feed as the navigation to it begins (see `screenWarmUp`). */
-export const screenWarmUpInterceptor = screenWarmUp(() => fetchFeedAhead);
+/**
+ * Creates the app's feed read-ahead, for the navigation to fill (`screenWarmUp`) and the
+ * podcast screens to take from. Its code comes with the podcast screen's: until that is in,
+ * nothing is read ahead and each screen loads its feed itself.
+ */
+export function createFeedAhead(): FeedAhead {
+  let ahead: FeedAhead | undefined;
+  const current = (): FeedAhead | undefined => {
+    const code = podcastCode.loaded();
+    return (ahead ??= code && new code.FeedReadAhead());
+  };
+  return {
+    fetch: (url) => current()?.fetch(url),
+    take: (url) => current()?.take(url),
+  };
+}
 
 /** The screen of every route kind. */
 export const screenRegistry: ScreenRegistry = {
