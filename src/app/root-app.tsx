@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { FeedAheadProvider, type FeedAhead } from '../activities/podcast/feed/feed-ahead-context';
 import type { ActivityConfig } from '../config/model/activity-config';
 import { AppConfigProvider, type AppConfig } from '../config/model/app-config';
 import { ScreenRegistryProvider } from '../config/model/route-screen';
@@ -18,11 +19,19 @@ import { rootNavigatorKey } from './navigator-key';
 import { preloadScreens, screenRegistry } from './screen-registry';
 
 /**
- * The root view: provides the configuration and the now-playing holder, runs the navigator.
+ * The root view: provides the configuration, the now-playing holder and the feed read-ahead,
+ * runs the navigator.
  * The font faces are asked for after the first screen is built (text shows in the fallback
  * face until they arrive), so their style sheets stay out of the first frame.
  */
-export function RootApp({ config }: { config: AppConfig; appState: AppState }): ReactNode {
+export function RootApp({
+  config,
+  feedAhead,
+}: {
+  config: AppConfig;
+  appState: AppState;
+  feedAhead: FeedAhead;
+}): ReactNode {
   useEffect(() => {
     // After the first frame: a timer alone can run before it, and the faces' style sheets
     // would then be styled into it.
@@ -53,9 +62,11 @@ export function RootApp({ config }: { config: AppConfig; appState: AppState }): 
         create={() => new NowPlayingCubit()}
         dispose={(cubit) => void cubit.close()}
       >
-        <ScreenRegistryProvider.Value value={screenRegistry}>
-          <MaterialApp config={config} navigatorKey={rootNavigatorKey} />
-        </ScreenRegistryProvider.Value>
+        <FeedAheadProvider.Value value={feedAhead}>
+          <ScreenRegistryProvider.Value value={screenRegistry}>
+            <MaterialApp config={config} navigatorKey={rootNavigatorKey} />
+          </ScreenRegistryProvider.Value>
+        </FeedAheadProvider.Value>
       </NowPlayingProvider.Create>
     </AppConfigProvider.Value>
   );

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/generated';
-import { aboutConfig } from '../config/generated/activities';
+import { aboutConfig, playlist01Config } from '../config/generated/activities';
 import { AppConfigProvider } from '../config/model/app-config';
 import { Navigator } from '../platform/navigator';
 import { preloadScreens, screenRegistry } from './screen-registry';
@@ -32,5 +32,21 @@ describe('screenRegistry', () => {
     await preloadScreens();
     showAbout();
     expect(screen.getByText(aboutConfig().publisherName)).toBeDefined();
+  });
+});
+
+describe('createFeedAhead', () => {
+  it('reads nothing ahead before the podcast screen code is in, then hands each read over once', async () => {
+    // A registry whose screens' code nobody has fetched yet.
+    vi.resetModules();
+    const fresh = await import('./screen-registry');
+    const { feedUrl } = playlist01Config();
+    const ahead = fresh.createFeedAhead();
+    expect(ahead.fetch(feedUrl)).toBeUndefined();
+    expect(ahead.take(feedUrl)).toBeUndefined();
+    await fresh.preloadScreens();
+    expect(ahead.fetch(feedUrl)).toBeInstanceOf(Promise);
+    expect(ahead.take(feedUrl)?.podcast).toBeInstanceOf(Promise);
+    expect(ahead.take(feedUrl)).toBeUndefined();
   });
 });

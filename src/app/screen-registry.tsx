@@ -1,18 +1,39 @@
-import { createElement, Suspense, use, type ComponentType, type ReactNode } from 'react';
-import type { ActivityConfig, DashboardActivityConfig } from '../config/model/activity-config';
-import type { ActivityRoute, RouteKind } from '../config/model/activity-route';
+import { createElement, Suspense, use, type ReactNode } from 'react';
+import type { FeedAhead } from '../activities/podcast/feed/feed-ahead-context';
+import type { PodcastActivityConfig } from '../config/model/activity-config';
+import type { ActivityRoute, ConfigOf, RouteKind } from '../config/model/activity-route';
 import type { ScreenBuilder, ScreenRegistry } from '../config/model/route-screen';
 import { downloadCache } from '../platform/download-cache/download-cache';
 import { whenIdle } from '../platform/lazy/when-idle';
 import { print } from '../platform/log/log';
 import { DashboardScreen } from '../shell/dashboard/dashboard-screen';
 import { ScreenLoadBoundary } from './screen-load-boundary';
-import { screenWarmUp } from './screen-warm-up';
-
-type ScreenProps = { config: ActivityConfig };
 
 /** The code fetch of every route kind whose screen is split from the first bundle. */
 const screenFetches = new Map<RouteKind, () => Promise<unknown>>();
+
+/** Code split from the first bundle: fetched once (a failed fetch is tried again), then at hand. */
+interface LazyCode<M> {
+  readonly fetch: () => Promise<M>;
+  /** The code, once fetched. */
+  readonly loaded: () => M | undefined;
+}
+
+function lazyCode<M>(load: () => Promise<M>): LazyCode<M> {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+  return {
+    fetch: () =>
+      (pending ??= load().then(
+        (code) => (loaded = code),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      )),
+    loaded: () => loaded,
+  };
+}
 
 /**
  * A screen whose code is not in the first bundle, so that the first dashboard's frame
@@ -21,25 +42,18 @@ const screenFetches = new Map<RouteKind, () => Promise<unknown>>();
  * tap that opens it. A failed fetch (offline) shows an error page in the screen's frame and
  * is tried again from its "Try again".
  */
-function lazyScreen(
-  kind: RouteKind,
-  load: () => Promise<{ default: ComponentType<ScreenProps> }>,
-): ScreenBuilder {
-  let loaded: ComponentType<ScreenProps> | undefined;
-  let pending: Promise<ComponentType<ScreenProps>> | undefined;
-  const fetchScreen = (): Promise<ComponentType<ScreenProps>> =>
-    (pending ??= load().then(
-      (module) => (loaded = module.default),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+function lazyScreen<K extends RouteKind>(
+  kind: K,
+  load: () => Promise<{ default: ScreenBuilder<K> }>,
+): ScreenBuilder<K> {
+  type Props = { config: ConfigOf<K> };
+  const screen = lazyCode(() => load().then((module) => module.default));
+  const fetchScreen = screen.fetch;
   screenFetches.set(kind, fetchScreen);
-  function Loaded({ config }: ScreenProps): ReactNode {
-    return createElement(loaded ?? use(fetchScreen()), { config });
+  function Loaded({ config }: Props): ReactNode {
+    return createElement(screen.loaded() ?? use(fetchScreen()), { config });
   }
-  return function LazyScreen({ config }: ScreenProps): ReactNode {
+  return function LazyScreen({ config }: Props): ReactNode {
     return (
       <ScreenLoadBoundary config={config} onRetry={() => void fetchScreen().catch(() => undefined)}>
         <Suspense fallback={null}>
@@ -67,21 +81,22 @@ export async function preloadScreens(routes?: readonly ActivityRoute[]): Promise
 
 const Radio = lazyScreen('radio', () =>
   import('../activities/radio/radio-activity-screen').then((m) => ({
-    default: m.RadioActivityScreen as ComponentType<ScreenProps>,
+    default: m.RadioActivityScreen,
   })),
 );
 
-/** Downloads and reads a playlist's feed ahead of its screen, once the screen's code is in. */
-let fetchFeedAhead: ((url: string) => Promise<void>) | undefined;
-
-const Podcast = lazyScreen('podcast', () =>
+/** The podcast screen's code: the screen, and the feed read-ahead it takes from. */
+const podcastCode = lazyCode(() =>
   import('../activities/podcast/podcast-activity-screen').then((m) => {
     // The feed is kept in the download cache before it is read: its database is opened
     // along with the screen's code, not after the tap.
     downloadCache().catch(() => undefined);
-    fetchFeedAhead = (url) => m.fetchFeedAhead(url);
-    return { default: m.PodcastActivityScreen as ComponentType<ScreenProps> };
+    return m;
   }),
+);
+
+const Podcast = lazyScreen('podcast', () =>
+  podcastCode.fetch().then((m) => ({ default: m.PodcastActivityScreen })),
 );
 
 const PhotoGallery = lazyScreen(
@@ -102,22 +117,32 @@ const About = lazyScreen('about', () =>
   import('../activities/about/about-page').then((m) => ({ default: m.AboutPage })),
 );
 
-function PodcastScreen({ config }: ScreenProps): ReactNode {
+function PodcastScreen({ config }: { config: PodcastActivityConfig }): ReactNode {
   print('get podcast activity');
   return <Podcast config={config} />;
 }
 
-function Dashboard({ config }: ScreenProps): ReactNode {
-  return <DashboardScreen config={config as DashboardActivityConfig} />;
+/**
+ * Creates the app's feed read-ahead, for the navigation to fill (`screenWarmUp`) and the
+ * podcast screens to take from. Its code comes with the podcast screen's: until that is in,
+ * nothing is read ahead and each screen loads its feed itself.
+ */
+export function createFeedAhead(): FeedAhead {
+  let ahead: FeedAhead | undefined;
+  const current = (): FeedAhead | undefined => {
+    const code = podcastCode.loaded();
+    return (ahead ??= code && new code.FeedReadAhead());
+  };
+  return {
+    fetch: (url) => current()?.fetch(url),
+    take: (url) => current()?.take(url),
+  };
 }
-
-/** Readies a playlist's feed as the navigation to it begins (see `screenWarmUp`). */
-export const screenWarmUpInterceptor = screenWarmUp(() => fetchFeedAhead);
 
 /** The screen of every route kind. */
 export const screenRegistry: ScreenRegistry = {
   about: About,
-  dashboard: Dashboard,
+  dashboard: DashboardScreen,
   photoGallery: PhotoGallery,
   videoGallery: VideoGallery,
   radio: Radio,

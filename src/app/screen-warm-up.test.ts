@@ -27,7 +27,7 @@ describe('screenWarmUp', () => {
     ];
     for (const [, fetch, waited] of cases) {
       const fetchFeed = vi.fn(fetch);
-      const warmUp = screenWarmUp(() => fetchFeed);
+      const warmUp = screenWarmUp({ fetch: fetchFeed });
       const [takenOver, ms] = await answer(warmUp.intercept(playlist01Config(), vi.fn()));
       expect(takenOver).toBe(false);
       expect(ms).toBe(waited);
@@ -37,14 +37,15 @@ describe('screenWarmUp', () => {
 
   it('passes other screens, and playlists before the screen code is in, at once', async () => {
     const fetchFeed = vi.fn(async () => undefined);
-    expect(await screenWarmUp(() => fetchFeed).intercept(aboutConfig(), vi.fn())).toBe(false);
+    expect(await screenWarmUp({ fetch: fetchFeed }).intercept(aboutConfig(), vi.fn())).toBe(false);
     expect(fetchFeed).not.toHaveBeenCalled();
-    expect(await screenWarmUp(() => undefined).intercept(playlist01Config(), vi.fn())).toBe(false);
+    const notIn = screenWarmUp({ fetch: () => undefined });
+    expect(await notIn.intercept(playlist01Config(), vi.fn())).toBe(false);
   });
 
   it('drops a second navigation to the playlist while the first one waits', async () => {
     let read!: () => void;
-    const warmUp = screenWarmUp(() => () => new Promise<void>((r) => (read = r)));
+    const warmUp = screenWarmUp({ fetch: () => new Promise<void>((r) => (read = r)) });
     const first = warmUp.intercept(playlist01Config(), vi.fn());
     const proceedSecond = vi.fn();
     expect(await warmUp.intercept(playlist01Config(), proceedSecond)).toBe(true);

@@ -13,7 +13,8 @@ import { initCloudCore } from './cloud-core';
 import { configureCrashReportScope, reportZoneError, startCrashReporting } from './crash-reporting';
 import { plugInServices } from './plug-in-services';
 import { RootApp } from './root-app';
-import { screenWarmUpInterceptor } from './screen-registry';
+import { createFeedAhead } from './screen-registry';
+import { screenWarmUp } from './screen-warm-up';
 
 /** What start-up calls outside itself; tests replace any of them. */
 export interface StartupDependencies {
@@ -69,8 +70,11 @@ function runAfterAdsSetup(config: AppConfig, appState: AppState, deps: StartupDe
 function launchRootView(config: AppConfig, appState: AppState, deps: StartupDependencies): void {
   deps.initCloudCore().then(registerCloudAnalytics, logAnalyticsInitFailure);
   plugInServices();
-  NavigationService.instance.addInterceptor(screenWarmUpInterceptor);
-  createRoot(deps.rootElement()).render(<RootApp config={config} appState={appState} />);
+  const feedAhead = createFeedAhead();
+  NavigationService.instance.addInterceptor(screenWarmUp(feedAhead));
+  createRoot(deps.rootElement()).render(
+    <RootApp config={config} appState={appState} feedAhead={feedAhead} />,
+  );
   deps.startFlurryAndReportLaunch(config);
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AboutActivityConfig, ActivityConfig } from '../../config/model/activity-config';
+import type { AboutActivityConfig } from '../../config/model/activity-config';
 import { ActivityScaffold } from '../../shell/scaffold/activity-scaffold';
 import { AboutContent } from './about-content';
 import './about-page.css';
@@ -8,8 +8,7 @@ import './about-page.css';
  * The about activity: the versions, the app's title and publisher, the developer page and
  * the contact link, over a darkened background when the activity has a background picture.
  */
-export function AboutPage({ config }: { config: ActivityConfig }): ReactNode {
-  const about = config as AboutActivityConfig;
+export function AboutPage({ config: about }: { config: AboutActivityConfig }): ReactNode {
   return (
     <ActivityScaffold config={about}>
       <div

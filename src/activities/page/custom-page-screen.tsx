@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import type { ActivityConfig, CustomPageActivityConfig } from '../../config/model/activity-config';
+import type { CustomPageActivityConfig } from '../../config/model/activity-config';
 import { AppConfigProvider } from '../../config/model/app-config';
 import { argbCss } from '../../config/model/colors';
 import { assetBundle } from '../../platform/assets/asset-bundle';
@@ -23,13 +23,13 @@ const WEB_VIEW_OPTIONS = { mediaPlaybackRequiresUserGesture: false } as const;
  * frame. Its links follow the custom page's link rule; back walks the page's own history
  * before the screen closes.
  */
-export function CustomPageScreen({ config }: { config: ActivityConfig }): ReactNode {
+export function CustomPageScreen({ config }: { config: CustomPageActivityConfig }): ReactNode {
   return (
     <CustomPageCubitProvider.Create
       create={() => new CustomPageCubit()}
       dispose={(cubit) => void cubit.close()}
     >
-      <CustomPageView config={config as CustomPageActivityConfig} />
+      <CustomPageView config={config} />
     </CustomPageCubitProvider.Create>
   );
 }

@@ -13,7 +13,7 @@ import { PageRoute, useNavigator } from '../../platform/navigator';
 import { ActivityScaffold } from '../../shell/scaffold/activity-scaffold';
 import { ErrorView } from '../../shell/shared/error-view';
 import { EpisodeListView } from './episode-list/episode-list-view';
-import { feedReadAhead, takeFeedFetchedAhead } from './feed/feed-ahead';
+import { FeedAheadProvider } from './feed/feed-ahead-context';
 import type { Podcast } from './feed/podcast';
 import { PodcastCubit } from './feed/podcast-cubit';
 import {
@@ -26,7 +26,7 @@ import {
 import type { PodcastPlayerCubit } from './player/podcast-player-cubit';
 import { ProgressRing } from '../../shell/shared/progress-ring';
 
-export { fetchFeedAhead } from './feed/feed-ahead';
+export { FeedReadAhead } from './feed/feed-ahead';
 
 export const UNKNOWN_STATE_MESSAGE = 'Error, unknown PodcastCubit state.';
 export const UNKNOWN_STATE_TITLE = 'Error';
@@ -74,15 +74,18 @@ function useFeedState(feed: PodcastCubit): PodcastState {
 export function PodcastActivityScreen({ config }: { config: PodcastActivityConfig }): ReactNode {
   const nowPlaying = NowPlayingProvider.use();
   const { packageId } = AppConfigProvider.use();
+  const feedAhead = FeedAheadProvider.use();
   // A feed read ahead of the screen is its first state: the first frame shows the list.
-  const [feed] = useState(() => new PodcastCubit(undefined, feedReadAhead(config.feedUrl)));
+  const [{ feed, fetched }] = useState(() => {
+    const ahead = feedAhead.take(config.feedUrl);
+    return { feed: new PodcastCubit(undefined, ahead?.read), fetched: ahead?.podcast };
+  });
   const [player] = useState(
     () => new LazyPlayer((Cubit) => new Cubit(nowPlaying, config.route, { packageId })),
   );
   useEffect(() => {
-    const fetched = takeFeedFetchedAhead(config.feedUrl);
     if (feed.state instanceof PodcastInitial) void feed.load(config.feedUrl, fetched);
-  }, [feed, config.feedUrl]);
+  }, [feed, fetched, config.feedUrl]);
   useEffect(
     () => () => {
       void feed.close();

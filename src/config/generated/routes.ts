@@ -1,13 +1,4 @@
-import {
-  AboutRoute,
-  CustomPageRoute,
-  DashboardRoute,
-  PhotoGalleryRoute,
-  PodcastRoute,
-  RadioRoute,
-  VideoGalleryRoute,
-  type ActivityRoute,
-} from '../model/activity-route';
+import { ActivityRoute } from '../model/activity-route';
 import {
   aboutConfig,
   assetGalleryConfig,
@@ -33,15 +24,15 @@ export const routeList = lazy((): readonly ActivityRoute[] => {
   const assets = assetGalleryConfig();
   const cloud = cloudGalleryConfig();
   return Object.freeze([
-    new CustomPageRoute(activityCardItems(custom), custom),
-    new PodcastRoute(activityCardItems(p1), p1),
-    new PodcastRoute(activityCardItems(p2), p2),
-    new RadioRoute(activityCardItems(radio), radio),
-    new VideoGalleryRoute(activityCardItems(video), video),
-    new PhotoGalleryRoute(activityCardItems(assets), assets),
-    new PhotoGalleryRoute(activityCardItems(cloud), cloud),
-    new DashboardRoute(new Map(), firstDashboardConfig()),
-    new DashboardRoute(secondDashboardItems(), secondDashboardConfig()),
-    new AboutRoute(new Map(), aboutConfig()),
+    new ActivityRoute('customPage', activityCardItems(custom), custom),
+    new ActivityRoute('podcast', activityCardItems(p1), p1),
+    new ActivityRoute('podcast', activityCardItems(p2), p2),
+    new ActivityRoute('radio', activityCardItems(radio), radio),
+    new ActivityRoute('videoGallery', activityCardItems(video), video),
+    new ActivityRoute('photoGallery', activityCardItems(assets), assets),
+    new ActivityRoute('photoGallery', activityCardItems(cloud), cloud),
+    new ActivityRoute('dashboard', new Map(), firstDashboardConfig()),
+    new ActivityRoute('dashboard', secondDashboardItems(), secondDashboardConfig()),
+    new ActivityRoute('about', new Map(), aboutConfig()),
   ]);
 });

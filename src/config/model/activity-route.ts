@@ -1,21 +1,41 @@
 import type { ReactNode } from 'react';
 import { createElement } from 'react';
-import type {
-  AboutActivityConfig,
-  ActivityConfig,
-  CustomPageActivityConfig,
-  DashboardActivityConfig,
-  PhotoGalleryActivityConfig,
-  PodcastActivityConfig,
-  RadioActivityConfig,
-  YoutubeActivityConfig,
-} from './activity-config';
+import type { AnyActivityConfig } from './activity-config';
 import type { DashboardItem } from './dashboard-items';
 import type { DashboardItemRef } from './dashboard-item-ref';
 import { RouteScreen } from './route-screen';
 
-export type RouteKind =
-  'about' | 'dashboard' | 'photoGallery' | 'videoGallery' | 'radio' | 'podcast' | 'customPage';
+/** The activity record of each route kind, by the record's kind name. */
+export const ROUTE_CONFIG_KINDS = {
+  about: 'AboutActivityConfig',
+  dashboard: 'DashboardActivityConfig',
+  photoGallery: 'PhotoGalleryActivityConfig',
+  videoGallery: 'YoutubeActivityConfig',
+  radio: 'RadioActivityConfig',
+  podcast: 'PodcastActivityConfig',
+  customPage: 'CustomPageActivityConfig',
+} as const satisfies Readonly<Record<string, AnyActivityConfig['kind']>>;
+
+export type RouteKind = keyof typeof ROUTE_CONFIG_KINDS;
+
+/** The activity record of each route kind. */
+export type RouteConfigs = {
+  readonly [K in RouteKind]: Extract<
+    AnyActivityConfig,
+    { readonly kind: (typeof ROUTE_CONFIG_KINDS)[K] }
+  >;
+};
+
+/** The activity record a route of kind `K` holds. */
+export type ConfigOf<K extends RouteKind> = RouteConfigs[K];
+
+/** Whether `config` is the record that a route of kind `kind` holds. */
+export function isConfigOf<K extends RouteKind>(
+  kind: K,
+  config: { readonly kind: string },
+): config is ConfigOf<K> {
+  return config.kind === ROUTE_CONFIG_KINDS[kind];
+}
 
 export class MissingDashboardItemError extends Error {
   constructor(route: string, key: string) {
@@ -24,15 +44,15 @@ export class MissingDashboardItemError extends Error {
   }
 }
 
-/** One entry of the route list: an activity record, its dashboard items, and its screen. */
-export abstract class ActivityRoute<C extends ActivityConfig = ActivityConfig> {
-  abstract readonly routeKind: RouteKind;
-  /** The configuration class name the screen builder requires. */
-  abstract readonly configKind: C['kind'];
-
+/**
+ * One entry of the route list: an activity record of the route's kind, its dashboard items,
+ * and its screen.
+ */
+export class ActivityRoute<K extends RouteKind = RouteKind> {
   constructor(
+    readonly routeKind: K,
     readonly items: ReadonlyMap<string, DashboardItem>,
-    readonly config: C,
+    readonly config: ConfigOf<K>,
   ) {}
 
   dashboardItem(key: string): DashboardItem {
@@ -43,38 +63,17 @@ export abstract class ActivityRoute<C extends ActivityConfig = ActivityConfig> {
 
   /** The route's screen; built by the kind's registered screen builder. */
   buildScreen(): ReactNode {
-    return createElement(RouteScreen, { route: this as ActivityRoute });
+    return createElement(RouteScreen<K>, { route: this });
   }
 }
 
-export class AboutRoute extends ActivityRoute<AboutActivityConfig> {
-  readonly routeKind = 'about';
-  readonly configKind = 'AboutActivityConfig';
-}
-export class DashboardRoute extends ActivityRoute<DashboardActivityConfig> {
-  readonly routeKind = 'dashboard';
-  readonly configKind = 'DashboardActivityConfig';
-}
-export class PhotoGalleryRoute extends ActivityRoute<PhotoGalleryActivityConfig> {
-  readonly routeKind = 'photoGallery';
-  readonly configKind = 'PhotoGalleryActivityConfig';
-}
-export class VideoGalleryRoute extends ActivityRoute<YoutubeActivityConfig> {
-  readonly routeKind = 'videoGallery';
-  readonly configKind = 'YoutubeActivityConfig';
-}
-export class RadioRoute extends ActivityRoute<RadioActivityConfig> {
-  readonly routeKind = 'radio';
-  readonly configKind = 'RadioActivityConfig';
-}
-export class PodcastRoute extends ActivityRoute<PodcastActivityConfig> {
-  readonly routeKind = 'podcast';
-  readonly configKind = 'PodcastActivityConfig';
-}
-export class CustomPageRoute extends ActivityRoute<CustomPageActivityConfig> {
-  readonly routeKind = 'customPage';
-  readonly configKind = 'CustomPageActivityConfig';
-}
+export type AboutRoute = ActivityRoute<'about'>;
+export type DashboardRoute = ActivityRoute<'dashboard'>;
+export type PhotoGalleryRoute = ActivityRoute<'photoGallery'>;
+export type VideoGalleryRoute = ActivityRoute<'videoGallery'>;
+export type RadioRoute = ActivityRoute<'radio'>;
+export type PodcastRoute = ActivityRoute<'podcast'>;
+export type CustomPageRoute = ActivityRoute<'customPage'>;
 
 /** Resolves a reference: the first entry owning the route name, then its item for the key. */
 export function resolveItemRef(

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../generated';
 import { aboutConfig, radioConfig } from '../generated/activities';
-import { AboutRoute, RadioRoute } from './activity-route';
+import type { AboutActivityConfig } from './activity-config';
+import { ActivityRoute, type AboutRoute, type RadioRoute } from './activity-route';
 import { AppConfig, AppConfigProvider } from './app-config';
 import {
   RouteScreen,
@@ -33,7 +34,8 @@ describe('RouteScreen', () => {
   const radio = base.routes.find((r) => r.config.route === radioConfig().route) as RadioRoute;
 
   it('builds the screen from the first entry of the same route name', () => {
-    const twin = new RadioRoute(
+    const twin = new ActivityRoute(
+      'radio',
       new Map(),
       Object.assign(Object.create(radioConfig()), { title: 'Twin' }),
     );
@@ -49,11 +51,24 @@ describe('RouteScreen', () => {
   });
 
   it('fails with a type error when the found configuration is of another kind', () => {
-    const impostor = new AboutRoute(
+    const impostor = new ActivityRoute(
+      'about',
       new Map(),
       Object.assign(Object.create(aboutConfig()), { route: radio.config.route }),
     );
     const config = new AppConfig({ ...base, routes: [impostor] });
     expect(() => mount(config, radio)).toThrow(TypeError);
+  });
+});
+
+const AboutScreen = ({ config }: { config: AboutActivityConfig }) => <p>{config.publisherName}</p>;
+
+describe('route kinds', () => {
+  it('pair each kind with its record and its screen at compile time', () => {
+    // @ts-expect-error a radio route holds a radio record
+    const wrongRecord = new ActivityRoute('radio', new Map(), aboutConfig());
+    // @ts-expect-error the radio screen is given a radio record
+    const wrongScreen: ScreenRegistry['radio'] = AboutScreen;
+    expect([wrongRecord.routeKind, wrongScreen]).toEqual(['radio', AboutScreen]);
   });
 });

@@ -1,13 +1,19 @@
 import type { ComponentType, ReactNode } from 'react';
 import { createProvider } from '../../platform/state/providers';
-import type { ActivityConfig } from './activity-config';
-import type { ActivityRoute, RouteKind } from './activity-route';
+import {
+  isConfigOf,
+  ROUTE_CONFIG_KINDS,
+  type ActivityRoute,
+  type ConfigOf,
+  type RouteKind,
+} from './activity-route';
 import { AppConfigProvider } from './app-config';
 
 /** The screen of a route kind, given its configuration. */
-export type ScreenBuilder = ComponentType<{ config: ActivityConfig }>;
+export type ScreenBuilder<K extends RouteKind = RouteKind> = ComponentType<{ config: ConfigOf<K> }>;
 
-export type ScreenRegistry = Readonly<Record<RouteKind, ScreenBuilder>>;
+/** The screen of every route kind, each given the record of its kind. */
+export type ScreenRegistry = { readonly [K in RouteKind]: ScreenBuilder<K> };
 
 /** A route entry whose configuration is not of the class its screen needs. */
 export class ConfigKindMismatchError extends TypeError {
@@ -24,14 +30,21 @@ export const ScreenRegistryProvider = createProvider<ScreenRegistry>('ScreenRegi
  * Builds a route's screen: the configuration is looked up again in the provided
  * `AppConfig` (first entry of the same route name), and must be of the kind's class.
  */
-export function RouteScreen({ route }: { route: ActivityRoute }): ReactNode {
+export function RouteScreen<K extends RouteKind>({
+  route,
+}: {
+  route: ActivityRoute<K>;
+}): ReactNode {
   const appConfig = AppConfigProvider.use();
   const registry = ScreenRegistryProvider.use();
-  const entry = appConfig.routeByName(route.config.route) ?? route;
-  const config = entry.config;
-  if (config.kind !== route.configKind) {
-    throw new ConfigKindMismatchError(config.route, route.configKind, config.kind);
+  const config = (appConfig.routeByName(route.config.route) ?? route).config;
+  if (!isConfigOf(route.routeKind, config)) {
+    throw new ConfigKindMismatchError(
+      config.route,
+      ROUTE_CONFIG_KINDS[route.routeKind],
+      config.kind,
+    );
   }
-  const Screen = registry[route.routeKind];
+  const Screen: ScreenBuilder<K> = registry[route.routeKind];
   return <Screen config={config} />;
 }

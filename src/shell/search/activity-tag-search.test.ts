@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, Routes } from '../../config/generated';
 import { RadioActivityConfig, type ActivityConfig } from '../../config/model/activity-config';
-import { RadioRoute } from '../../config/model/activity-route';
+import { ActivityRoute } from '../../config/model/activity-route';
 import { AppConfig } from '../../config/model/app-config';
 import { radioConfig } from '../../config/generated/activities';
 import { ValueRecord } from '../../platform/state/value-record';
@@ -18,7 +18,7 @@ function withRadios(...entries: Array<{ route: string; keywords: string[] }>): A
   const base = radioConfig();
   const extra = entries.map(({ route, keywords }) => {
     const config = new RadioActivityConfig({ ...base, route, keywords }, base.source);
-    return new RadioRoute(new Map(), config);
+    return new ActivityRoute('radio', new Map(), config);
   });
   return new AppConfig({ ...appConfig, routes: [...appConfig.routes, ...extra] });
 }

@@ -22,15 +22,16 @@ function adjust(entry: ActivityRoute): ActivityRoute {
   let adjusted = entry;
   if (entry.config.route === drawerRoute) {
     adjusted = copyOf(adjusted, {
-      config: copyOf<ActivityConfig>(entry.config, { leadingButton: 'drawer' }),
+      config: copyOf(entry.config, { leadingButton: 'drawer' }),
     });
   }
   if (entry.config.route === emptyRoute) {
     // Nothing of the activity is left: its configuration is a plain one, so that nothing is
     // readied for its screen either (a playlist's feed).
-    const config = Object.assign(Object.create(ActivityConfig.prototype) as ActivityConfig, {
-      ...adjusted.config,
-    });
+    const config = Object.assign(
+      Object.create(ActivityConfig.prototype) as ActivityRoute['config'],
+      { ...adjusted.config },
+    );
     adjusted = copyOf(adjusted, {
       config,
       buildScreen: () => <div className="empty-screen" data-testid="empty-screen" />,

@@ -9,10 +9,7 @@ import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider } from '@mui/material/styles';
-import type {
-  ActivityConfig,
-  DashboardActivityConfig,
-} from '../../../src/config/model/activity-config';
+import type { ActivityConfig } from '../../../src/config/model/activity-config';
 import { AppConfigProvider } from '../../../src/config/model/app-config';
 import {
   ScreenRegistryProvider,
@@ -128,7 +125,7 @@ function Placeholder({ config }: { config: ActivityConfig }): ReactNode {
 
 const registry: ScreenRegistry = {
   about: Placeholder,
-  dashboard: ({ config }) => <DashboardScreen config={config as DashboardActivityConfig} />,
+  dashboard: DashboardScreen,
   photoGallery: Placeholder,
   videoGallery: Placeholder,
   radio: Placeholder,

@@ -15,7 +15,7 @@ import {
   SearchType,
   type ActivityConfig,
 } from '../../../src/config/model/activity-config';
-import { CustomPageRoute } from '../../../src/config/model/activity-route';
+import { ActivityRoute } from '../../../src/config/model/activity-route';
 import { AppConfig, AppConfigProvider } from '../../../src/config/model/app-config';
 import {
   ScreenRegistryProvider,
@@ -49,7 +49,7 @@ const fixture = new CustomPageActivityConfig(
 );
 const appConfig = new AppConfig({
   ...generated,
-  routes: [...generated.routes, new CustomPageRoute(new Map(), fixture)],
+  routes: [...generated.routes, new ActivityRoute('customPage', new Map(), fixture)],
   initialRoute: Routes.secondDashboard,
 });
 

@@ -15,7 +15,7 @@ import type {
   ActivityConfigFields,
   AppBarAction,
 } from '../../../src/config/model/activity-config';
-import type { ActivityRoute } from '../../../src/config/model/activity-route';
+import { ActivityRoute } from '../../../src/config/model/activity-route';
 import { AppConfig, AppConfigProvider } from '../../../src/config/model/app-config';
 import { AppTheme } from '../../../src/config/model/app-theme';
 import {
@@ -87,7 +87,7 @@ function withAlpha(theme: AppTheme, alpha: number): AppTheme {
 }
 
 /** The start route's activity, changed as the query asks. */
-function adjust(config: ActivityConfig): ActivityConfig {
+function adjust<C extends ActivityConfig>(config: C): C {
   const actions = Number(params.get('actions') ?? 0);
   const alpha = params.get('appBarAlpha');
   if (!actions && alpha === null) return config;
@@ -103,21 +103,13 @@ function adjust(config: ActivityConfig): ActivityConfig {
         : withAlpha(config.theme ?? generated.baseTheme, Number.parseInt(alpha, 16)),
   };
   // Same kind, same own fields: the record's constructor takes the common fields first.
-  const copy = Object.assign(
-    Object.create(Object.getPrototypeOf(config)),
-    config,
-    fields,
-  ) as ActivityConfig;
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(config)), config, fields) as C;
   return copy;
 }
 
 function rebuildRoute(route: ActivityRoute): ActivityRoute {
   if (route.config.route !== startRoute) return route;
-  const RouteClass = route.constructor as new (
-    items: ActivityRoute['items'],
-    config: ActivityConfig,
-  ) => ActivityRoute;
-  return new RouteClass(route.items, adjust(route.config));
+  return new ActivityRoute(route.routeKind, route.items, adjust(route.config));
 }
 
 /** A route entry whose keywords cannot be read: the activity search fails on it. */

@@ -2,10 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
-import type {
-  ActivityConfig,
-  PhotoGalleryActivityConfig,
-} from '../../../config/model/activity-config';
+import type { PhotoGalleryActivityConfig } from '../../../config/model/activity-config';
 import { connectivity } from '../../../platform/connectivity/connectivity';
 import { debugPrint } from '../../../platform/log/log';
 import { PageRoute, useNavigator } from '../../../platform/navigator';
@@ -63,9 +60,7 @@ export function PhotoGridScreen({ config }: { config: PhotoGalleryActivityConfig
   );
 }
 
-export default function PhotoGalleryScreen({ config }: { config: ActivityConfig }): ReactNode {
-  return <PhotoGridScreen config={config as PhotoGalleryActivityConfig} />;
-}
+export default PhotoGridScreen;
 
 function Centred({ children }: { children: ReactNode }): ReactNode {
   return <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>{children}</div>;

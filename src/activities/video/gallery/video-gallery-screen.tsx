@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ActivityConfig, YoutubeActivityConfig } from '../../../config/model/activity-config';
+import type { YoutubeActivityConfig } from '../../../config/model/activity-config';
 import { settings } from '../../../config/generated/settings';
 import { connectivity } from '../../../platform/connectivity/connectivity';
 import { httpGet } from '../../../platform/http/http-get';
@@ -10,8 +10,11 @@ import { videoPageSize } from './page-size';
 import { VideoListCubitProvider, VideoListView } from './video-list-view';
 
 /** The video gallery: the search results of its configuration, page by page. */
-export function VideoGalleryScreen({ config }: { config: ActivityConfig }): ReactNode {
-  const gallery = config as YoutubeActivityConfig;
+export function VideoGalleryScreen({
+  config: gallery,
+}: {
+  config: YoutubeActivityConfig;
+}): ReactNode {
   // Computed on every build; the list is created once, with the first build's value.
   const pageSize = videoPageSize(screenSize().height);
   return (
