@@ -42,6 +42,7 @@ export function SleepTimerButton(): ReactNode {
           countdown.start({
             playerId: cubit.playerId,
             nowPlaying: cubit.nowPlaying,
+            // Also after this screen's holder closed: its pause goes to the running handler.
             pause: () => cubit.pause(),
           })
         }
