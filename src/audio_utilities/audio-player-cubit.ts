@@ -17,6 +17,7 @@ import {
   type StartService,
 } from './handler-hand-over';
 import { HandlerFollower } from './handler-follower';
+import { SleepCountdown } from './sleep-timer/sleep-countdown';
 import type { TemporaryFiles } from '../platform/temporary-files/temporary-files';
 
 export { DEFAULT_COVER_ASSET } from './cover-follower';
@@ -33,6 +34,8 @@ export interface AudioPlayerCubitOptions {
   readonly coverArtReader?: CoverArtReader;
   readonly temporaryFiles?: TemporaryFiles;
   readonly loadAsset?: (path: string) => Promise<Uint8Array>;
+  /** The sleep timer's countdown (by default the app's one). */
+  readonly sleepCountdown?: SleepCountdown;
 }
 
 /** The entry of `list` at `index`, or none for an index outside it (-1 included). */
@@ -105,6 +108,11 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   /** The running handler, if any. */
   get handler(): AppAudioHandler | undefined {
     return this.#holderOf().handler;
+  }
+
+  /** The sleep timer's countdown, kept with the running audio rather than with a screen. */
+  get sleepCountdown(): SleepCountdown {
+    return this.#options.sleepCountdown ?? SleepCountdown.instance;
   }
 
   /** The current item's duration while it is known (not for streams or before loading). */

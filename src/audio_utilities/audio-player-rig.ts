@@ -16,6 +16,7 @@ import { startAudioService } from './audio-service-start';
 import { scriptedEngines } from './audio-test-helpers';
 import { CoverArtReader } from './cover-art-reader';
 import { readPictureData } from './id3-picture';
+import { SleepCountdown } from './sleep-timer/sleep-countdown';
 import { NowPlayingCubit } from '../shell/now-playing/now-playing-cubit';
 import { TemporaryFiles } from '../platform/temporary-files/temporary-files';
 
@@ -79,6 +80,7 @@ export function audioPlayerRig(options: RigOptions = {}) {
     coverArtReader,
     temporaryFiles: files,
     loadAsset,
+    sleepCountdown: new SleepCountdown(),
   };
   const cubit = (type: AudioPlayerType, playerId: string): AudioPlayerCubit =>
     new AudioPlayerCubit(type, nowPlaying, playerId, cubitOptions);

@@ -70,7 +70,11 @@ export class HandlerFollower {
     );
   }
 
-  /** The playing flag, on changes only. */
+  /**
+   * The playing flag, on changes only, and once more when the current item fails: a play
+   * that the state showed at once may have failed before the handler published it, leaving
+   * its flag unchanged.
+   */
   followPlaying(): void {
     this.cancel('playing');
     const handler = this.#hooks.handler();
@@ -79,10 +83,10 @@ export class HandlerFollower {
       'playing',
       handler.playbackState
         .pipe(
-          map((s) => s.playing),
-          distinctUntilChanged(),
+          map((s) => ({ playing: s.playing, failed: s.processingState === 'error' })),
+          distinctUntilChanged((a, b) => a.playing === b.playing && a.failed === b.failed),
         )
-        .subscribe((playing) => {
+        .subscribe(({ playing }) => {
           this.#hooks.onPlaying(playing);
           this.#hooks.emit({ playing });
         }),

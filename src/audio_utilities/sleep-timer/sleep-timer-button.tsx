@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { argbCss, withOpacity } from '../../config/model/colors';
@@ -6,37 +6,46 @@ import { MaterialGlyph } from '../../platform/icons/material-glyph';
 import { PopupRoute, useNavigator } from '../../platform/navigator';
 import { usePlayerFields } from '../audio-player-provider';
 import { remainingTimeText } from './remaining-time-text';
-import { SleepCountdown } from './sleep-countdown';
 import { SleepTimerDialog } from './sleep-timer-dialog';
 
 export const SLEEP_TIMER_LABEL = 'Sleep timer';
 
 /**
  * Counts down a chosen time, one tick a second, then pauses the screen's player. Enabled only
- * while the player owns the audio; losing it cancels the countdown, and so does a tap. The
- * countdown ends with the button: its interval goes when the view goes.
+ * while the player owns the audio; a tap while it counts cancels it. The countdown is the
+ * app's one, kept with the running audio: it goes on while this screen is closed, shows
+ * again when the player's screen is opened anew, and ends when another player takes the
+ * audio.
  */
 export function SleepTimerButton(): ReactNode {
   const { cubit, isActive } = usePlayerFields('isActive');
   const navigator = useNavigator();
   const theme = useTheme();
-  const [countdown] = useState(() => new SleepCountdown(() => cubit.pause()));
-  useEffect(() => () => countdown.dispose(), [countdown]);
-  const { counting, remaining } = useSyncExternalStore(
+  const countdown = cubit.sleepCountdown;
+  const {
+    counting: running,
+    remaining,
+    ownerId,
+  } = useSyncExternalStore(
     (onChange) => countdown.subscribe(onChange),
     () => countdown.state,
   );
-  // Another player taking the audio ends the countdown; nothing is paused.
-  useEffect(() => {
-    if (!isActive) countdown.cancel();
-  }, [countdown, isActive]);
+  // Another player's countdown is not this screen's to show.
+  const counting = running && ownerId === cubit.playerId;
 
   const open = (): void => {
     const route = new PopupRoute<void>(() => (
       <SleepTimerDialog
         theme={theme}
         onChange={(seconds) => countdown.setRemaining(seconds)}
-        onOk={() => countdown.start()}
+        onOk={() =>
+          countdown.start({
+            playerId: cubit.playerId,
+            nowPlaying: cubit.nowPlaying,
+            // Also after this screen's holder closed: its pause goes to the running handler.
+            pause: () => cubit.pause(),
+          })
+        }
       />
     ));
     void navigator.push(route);

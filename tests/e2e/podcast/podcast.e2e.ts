@@ -55,7 +55,7 @@ test('a played position is restored on coming back and after a reload; the speed
   await expect.poll(() => seekPosition(page), { timeout: 10_000 }).toBeGreaterThan(8_000);
   await panel.getByRole('button', { name: 'Pause' }).tap();
 
-  // Back to the list, the same episode again: it is cued, and plays from where it was.
+  // Back to the list, the same episode again: it stays where it was, and plays from there.
   await page.goBack();
   await openEpisode(page, 'Long Tide');
   await playShown(page);
@@ -84,6 +84,89 @@ test('the sleep timer at its shortest pauses playback', async ({ page }) => {
   await expect.poll(async () => (await audio(page))?.paused, { timeout: 4_000 }).toBe(true);
   await expect(timer).toHaveText('Sleep timer');
   await expect(panel.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+});
+
+test('the sleep timer goes on with its screen closed: a reopened player shows and cancels it, and at 0 it pauses', async ({
+  page,
+}) => {
+  await openLongTide(page);
+  await playShown(page);
+  const timer = () => topScreen(page).locator('.sleep-timer-button');
+  const setTimer = async (unit: 'minutes' | 'seconds', value: number) => {
+    await timer().tap();
+    await page.locator(`.sleep-timer-${unit}`).selectOption(String(value));
+    await page.getByRole('button', { name: 'Ok' }).tap();
+    await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toHaveCount(0);
+  };
+  const leaveForTheDashboard = async () => {
+    await page.goBack();
+    await page.goBack();
+    await expect(topScreen(page).getByText('Playlist 01', { exact: true }).first()).toBeVisible();
+  };
+
+  await setTimer('minutes', 1);
+  await expect(timer()).toHaveText(/^(1 min : 0 sec|0 min : 5\d sec)$/);
+  await leaveForTheDashboard();
+  await topScreen(page).getByText('Playlist 01', { exact: true }).first().tap();
+  await openEpisode(page, 'Long Tide');
+  await expect(timer()).toHaveText(/^0 min : [45]\d sec$/);
+  await expect(timer()).toBeEnabled();
+  await page.screenshot({ path: 'tests/e2e/screenshots/podcast-sleep-timer-reopened.png' });
+  await timer().tap();
+  await expect(timer()).toHaveText('Sleep timer');
+  expect((await audio(page))?.paused).toBe(false);
+
+  await setTimer('seconds', 2);
+  await leaveForTheDashboard();
+  await expect.poll(async () => (await audio(page))?.paused, { timeout: 8_000 }).toBe(true);
+  await expect.poll(async () => (await mediaSession(page)).state).toBe('paused');
+});
+
+test('the episode that plays keeps its place when opened again; another one is cued, paused', async ({
+  page,
+}) => {
+  await openLongTide(page);
+  await playShown(page);
+  await expect.poll(() => seekPosition(page)).toBeGreaterThan(1_500);
+  await page.goBack();
+  await openEpisode(page, 'Long Tide');
+  const panel = topScreen(page);
+  await expect(panel.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  const kept = (await audio(page))!;
+  expect(kept.paused).toBe(false);
+  expect(kept.time).toBeGreaterThan(1.5);
+  await expect.poll(async () => (await audio(page))?.time ?? 0).toBeGreaterThan(kept.time);
+
+  await page.goBack();
+  await openEpisode(page, 'Second Tide');
+  await expect(topScreen(page).getByTestId('track-title')).toContainText('Second Tide');
+  await expect.poll(async () => (await audio(page))?.src).toMatch(/episode-long\.wav\?second$/);
+  await expect(topScreen(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  expect(await audio(page)).toMatchObject({ paused: true, time: 0 });
+});
+
+test('an episode that cannot be loaded shows Play under a still ring, and Play tries it again', async ({
+  page,
+}) => {
+  await page.route('**/fixtures/podcast/episode-long.wav', (route) =>
+    route.fulfill({ status: 404, body: 'gone' }),
+  );
+  await openLongTide(page);
+  const panel = topScreen(page);
+  await panel.getByRole('button', { name: 'Play', exact: true }).tap();
+  await expect(page.locator('.player-error-snack-bar')).toContainText(
+    'An error has occurred while trying to play audio tack',
+  );
+  await expect(panel.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect(panel.locator('.play-pause-face .MuiCircularProgress-determinate')).toHaveCount(1);
+  await page.screenshot({ path: 'tests/e2e/screenshots/podcast-episode-failed.png' });
+  expect((await audio(page))?.paused).toBe(true);
+
+  await page.unroute('**/fixtures/podcast/episode-long.wav');
+  await panel.getByRole('button', { name: 'Play', exact: true }).tap();
+  await expect.poll(async () => (await audio(page))?.paused).toBe(false);
+  await expect(panel.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect.poll(() => seekPosition(page)).toBeGreaterThan(0);
 });
 
 test('a time link in the notes seeks the episode', async ({ page }) => {

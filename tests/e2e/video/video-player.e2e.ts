@@ -149,7 +149,7 @@ test('full screen allows both landscapes, leaving it portrait up; leaving the pa
   expect((await commands(page)).slice(-2)).toEqual(['pauseVideo', 'destroy']);
 });
 
-test('without the player script the page shows an error in its place and the rest works', async ({
+test('without the player script the page shows an error in its place, its controls off and no ring, and the rest works', async ({
   page,
 }) => {
   const { player, lookups, script } = await openThirdVideo(page, { playerFails: true });
@@ -159,16 +159,35 @@ test('without the player script the page shows an error in its place and the res
   await expect(player.getByText(`About ${IDS[2]}`)).toBeVisible();
   await expect(player.getByRole('heading', { name: "Shanty '1.2' & more" })).toBeVisible();
   await player.getByRole('tab', { name: 'Playlist' }).click();
-  await expect(player.getByRole('list', { name: 'Playlist' }).getByRole('button')).toHaveCount(10);
-  await player.getByRole('button', { name: 'Forward 10 seconds' }).click();
+  const rows = player.getByRole('list', { name: 'Playlist' }).getByRole('button');
+  await expect(rows).toHaveCount(10);
+  // Nothing would take a command: nothing offers one, and nothing spins.
+  const controls = [
+    player.getByRole('button', { name: 'Previous video' }),
+    player.getByRole('button', { name: 'Back 10 seconds' }),
+    player.locator('.video-play-pause button'),
+    player.getByRole('button', { name: 'Forward 10 seconds' }),
+    player.getByRole('button', { name: 'Next video' }),
+    player.getByRole('button', { name: 'Change playback speed' }),
+    player.getByRole('slider', { name: 'Seek' }),
+    rows.first(),
+  ];
+  for (const control of controls) await expect(control).toBeDisabled();
+  await expect(player.locator('.video-play-pause button')).toHaveAccessibleName('Play');
+  await expect(player.locator('.video-play-pause [role=progressbar]')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/video-player-failed.png` });
   await expectNoSeriousA11yFindings(page);
   expect(lookups).toEqual([IDS[2]]);
 
-  // Served again: "Try again" loads it.
+  // Served again: "Try again" loads it, and the controls come up with it.
   await page.unroute('https://www.youtube.com/iframe_api');
   await answerPlayerApi(page);
   await frame.getByRole('button', { name: 'Try again' }).click();
   await expect(frame).toHaveAttribute('data-status', 'ready');
   expect(script).toHaveLength(1);
+  for (const control of controls) await expect(control).toBeEnabled();
+  await player.getByRole('button', { name: 'Next video' }).click();
+  await expect(rows.nth(3)).toHaveAttribute('aria-current', 'true');
+  await rows.nth(5).click();
+  await expect(rows.nth(5)).toHaveAttribute('aria-current', 'true');
 });

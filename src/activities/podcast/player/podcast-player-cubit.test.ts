@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { TracksStatus } from '../../../audio_utilities/audio-enums';
 import { audioPlayerRig } from '../../../audio_utilities/audio-player-rig';
-import { flushMicrotasks } from '../../../audio_utilities/audio-test-helpers';
+import { failure, flushMicrotasks } from '../../../audio_utilities/audio-test-helpers';
+import type { ScriptedLoad } from '../../../platform/audio/scripted-audio-engine';
 import { EpisodeMediaFile, Podcast, PodcastEpisode } from '../feed/podcast';
 import {
   episodesLoadError,
@@ -59,10 +60,13 @@ function podcastRig(
     /** Stored file paths by URL; 'failing' for a cache whose look-ups fail. */
     cache?: Record<string, string> | 'failing';
     downloadCache?: () => Promise<CacheLookup>;
+    script?: () => ScriptedLoad;
   } = {},
 ) {
   const { duration = 200_000 } = options;
-  const rig = audioPlayerRig({ script: () => (duration === 'stream' ? {} : { duration }) });
+  const rig = audioPlayerRig({
+    script: options.script ?? (() => (duration === 'stream' ? {} : { duration })),
+  });
   const store = new MemoryStore();
   const cubit = new PodcastPlayerCubit(rig.nowPlaying, ROUTE, {
     ...rig.cubitOptions,
@@ -270,6 +274,31 @@ describe('remembered positions', () => {
   });
 });
 
+describe('an episode that cannot be loaded', () => {
+  it('shows as not playing once its load fails, and play loads it again', async () => {
+    const { rig, cubit } = podcastRig({ script: () => 'hold' });
+    const items = await cubit.loadTracks(podcast(2));
+    await cubit.play(ROUTE, 0, items!);
+    await flushMicrotasks();
+    expect(cubit.state.playing).toBe(true);
+    const engine = rig.engines.at(-1)!;
+    engine.settleLoad(failure);
+    await rig.holder.handler!.initialized;
+    await flushMicrotasks();
+    expect(cubit.state).toMatchObject({
+      processingState: 'error',
+      playing: false,
+      status: 'error',
+    });
+
+    engine.loadScript = () => ({ duration: 60_000 });
+    await cubit.playFromList(ROUTE, cubit.state.tracks, 0);
+    await flushMicrotasks();
+    expect(engine.loads).toEqual([0, 0]);
+    expect(cubit.state).toMatchObject({ processingState: 'ready', playing: true });
+  });
+});
+
 describe('opening an episode', () => {
   it.each([
     ['a fresh start (no player yet)', undefined, false],
@@ -301,5 +330,21 @@ describe('opening an episode', () => {
     });
     expect(rig.startService).toHaveBeenCalledTimes(1);
     await cubit.close();
+  });
+
+  it.each([
+    ['its own player', false],
+    ['a new list', true],
+  ])('that is playing already keeps its place and plays on, from %s', async (_n, fresh) => {
+    const { rig, cubit, engine } = await playingRig(1);
+    engine.advanceTo(30_000);
+    const panel = fresh ? new PodcastPlayerCubit(rig.nowPlaying, ROUTE, rig.cubitOptions) : cubit;
+    engine.calls.length = 0;
+    await startPlayback({ route: ROUTE, podcast: podcast(2), index: 1 }, rig.nowPlaying, panel);
+    await flushMicrotasks();
+    expect(engine.calls).toEqual([]);
+    expect(engine).toMatchObject({ currentIndex: 1, playing: true, position: 30_000 });
+    expect(panel.state).toMatchObject({ isActive: true, playing: true, currentIndex: 1 });
+    expect(rig.startService).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,8 +12,9 @@ export interface PanelRequest {
 
 /**
  * What opening an episode's panel does: re-attach to this podcast's running audio and cue the
- * episode paused, or load the episodes and select it, playing it only when no player owns
- * the audio (the free id "", not the absent one of a fresh start).
+ * episode paused (the episode it is at already keeps its place and goes on as it was), or
+ * load the episodes and select it, playing it only when no player owns the audio (the free
+ * id "", not the absent one of a fresh start).
  */
 export async function startPlayback(
   panel: PanelRequest,
@@ -31,6 +32,8 @@ export async function startPlayback(
       if (await cubit.loadTracks(podcast, index)) cubit.selectIndex(index);
       return;
     }
+    // Skipping to the current episode would only rewind it.
+    if (cubit.state.currentIndex === index) return;
     await cubit.skipToQueueItem(index);
     cubit.pause();
     return;

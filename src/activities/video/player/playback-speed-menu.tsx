@@ -6,6 +6,7 @@ import Speed from '@mui/icons-material/Speed';
 import { PopupRoute, useNavigator } from '../../../platform/navigator';
 import type { MenuEntry } from '../../../shell/scaffold/overflow-menu-popup';
 import { VideoPlayerCubitProvider } from './video-player-cubit';
+import { usePlayerStatus } from './use-player-status';
 
 // The app bars' popup menu, loaded when a menu first opens.
 const PopupMenu = lazy(() => import('../../../shell/scaffold/overflow-menu-popup'));
@@ -30,6 +31,8 @@ export function PlaybackSpeedMenu({ color }: { color: string }): ReactNode {
   const theme = useTheme();
   const cubit = VideoPlayerCubitProvider.use();
   const button = useRef<HTMLButtonElement>(null);
+  // The player takes no rate before it is up.
+  const disabled = usePlayerStatus(cubit.controller) !== 'ready';
   const open = (): void => {
     const rect = button.current?.getBoundingClientRect();
     const position = { top: rect?.top ?? 0, left: rect?.left ?? 0 };
@@ -56,6 +59,7 @@ export function PlaybackSpeedMenu({ color }: { color: string }): ReactNode {
         className="video-control"
         aria-haspopup="menu"
         onClick={open}
+        disabled={disabled}
         startIcon={<Speed />}
         sx={{
           p: 1,

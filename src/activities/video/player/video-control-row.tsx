@@ -8,6 +8,7 @@ import { useCubitSelector } from '../../../platform/state/providers';
 import { VideoPlayerCubitProvider } from './video-player-cubit';
 import { VideoPlayPauseButton } from './video-play-pause-button';
 import type { VideoPlayerState } from './video-player-state';
+import { usePlayerStatus } from './use-player-status';
 
 const ICON_SIZE = 40;
 
@@ -25,12 +26,23 @@ export function playPauseFlags(state: VideoPlayerState): { paused: boolean; load
   }
 }
 
-/** Previous, back 10 s, play/pause, forward 10 s, next. */
+/**
+ * Previous, back 10 s, play/pause, forward 10 s, next. The player takes commands only once it
+ * is up, so until then the row is disabled; a player that failed shows no ring either.
+ */
 export function VideoControlRow({ color }: { color: string }): ReactNode {
   const cubit = VideoPlayerCubitProvider.use();
   const flags = useCubitSelector(cubit, playPauseFlags);
+  const status = usePlayerStatus(cubit.controller);
+  const disabled = status !== 'ready';
   const button = (label: string, icon: ReactNode, onClick: () => void) => (
-    <IconButton className="video-control" aria-label={label} onClick={onClick} sx={{ p: 1, color }}>
+    <IconButton
+      className="video-control"
+      aria-label={label}
+      onClick={onClick}
+      disabled={disabled}
+      sx={{ p: 1, color }}
+    >
       {icon}
     </IconButton>
   );
@@ -45,6 +57,8 @@ export function VideoControlRow({ color }: { color: string }): ReactNode {
         onPressed={() => cubit.togglePlayPause()}
         paused={flags.paused}
         loading={flags.loading}
+        ring={status !== 'failed'}
+        disabled={disabled}
         color={color}
       />
       <span style={{ flex: 2 }} />

@@ -7,25 +7,30 @@ const RING_STROKE = 2;
 
 /**
  * Play/pause inside a ring that spins while loading and is full otherwise; its icon
- * turns to the play shape when paused, to the pause shape otherwise, in 200 ms.
+ * turns to the play shape when paused, to the pause shape otherwise, in 200 ms. Without
+ * `ring` (a player that cannot be used) the button stands alone.
  */
 export function VideoPlayPauseButton({
   onPressed,
   paused,
   loading,
+  ring = true,
+  disabled = false,
   iconSize = 30,
   color,
 }: {
   onPressed: () => void;
   paused: boolean;
   loading: boolean;
+  ring?: boolean;
+  disabled?: boolean;
   iconSize?: number;
   color: string;
 }): ReactNode {
   const thickness = (RING_STROKE * 44) / RING;
   return (
     <div className="video-play-pause" style={{ color }}>
-      {loading ? (
+      {!ring ? null : loading ? (
         <CircularProgress size={RING} thickness={thickness} color="inherit" aria-hidden />
       ) : (
         <CircularProgress
@@ -41,6 +46,7 @@ export function VideoPlayPauseButton({
         className="video-control"
         aria-label={paused ? 'Play' : 'Pause'}
         onClick={onPressed}
+        disabled={disabled}
         sx={{ p: 1, color }}
       >
         <svg

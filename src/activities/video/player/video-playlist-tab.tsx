@@ -4,6 +4,7 @@ import { useCubitSelector } from '../../../platform/state/providers';
 import type { YoutubeVideo } from '../data/youtube-video';
 import { VideoThumbnail } from '../gallery/video-thumbnail';
 import { VideoPlayerCubitProvider } from './video-player-cubit';
+import { usePlayerStatus } from './use-player-status';
 
 /**
  * The whole list; the row of the video that plays is selected, and the list jumps to it
@@ -21,6 +22,8 @@ export function VideoPlaylistTab({
   const theme = useTheme();
   const cubit = VideoPlayerCubitProvider.use();
   const videoId = useCubitSelector(cubit, (s) => s.videoId);
+  // Until the player is up a tap plays nothing; the rows stay focusable to be read.
+  const disabled = usePlayerStatus(cubit.controller) !== 'ready';
   const current = videoId === undefined ? -1 : videos.findIndex((v) => v.videoId === videoId);
   useEffect(() => {
     const list = scroller.current;
@@ -36,7 +39,10 @@ export function VideoPlaylistTab({
             type="button"
             className="video-playlist-tile"
             aria-current={index === current ? 'true' : undefined}
-            onClick={() => cubit.playVideoAt(index)}
+            aria-disabled={disabled || undefined}
+            onClick={() => {
+              if (!disabled) cubit.playVideoAt(index);
+            }}
           >
             <VideoThumbnail url={video.thumbnailUrl} />
             <span style={{ flex: 1, minWidth: 0 }}>
