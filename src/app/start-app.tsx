@@ -11,6 +11,7 @@ import { AppState } from './app-state';
 import { registerBrowserChannels } from './browser-channels';
 import { initCloudCore } from './cloud-core';
 import { configureCrashReportScope, reportZoneError, startCrashReporting } from './crash-reporting';
+import { registerOfflineWorker } from './offline-worker';
 import { plugInServices } from './plug-in-services';
 import { RootApp } from './root-app';
 import { screenWarmUpInterceptor } from './screen-registry';
@@ -71,6 +72,7 @@ function launchRootView(config: AppConfig, appState: AppState, deps: StartupDepe
   plugInServices();
   NavigationService.instance.addInterceptor(screenWarmUpInterceptor);
   createRoot(deps.rootElement()).render(<RootApp config={config} appState={appState} />);
+  if (import.meta.env.PROD) registerOfflineWorker();
   deps.startFlurryAndReportLaunch(config);
 }
 
