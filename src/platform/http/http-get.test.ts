@@ -52,19 +52,19 @@ describe('httpGet', () => {
   });
 });
 
-describe('httpGet body under the time limit', () => {
-  /** An answer whose body the test feeds piece by piece, and may leave stalled. */
-  function answering() {
-    let feed!: ReadableStreamDefaultController<Uint8Array>;
-    const body = new ReadableStream<Uint8Array>({ start: (c) => void (feed = c) });
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response(body, { headers: { 'content-type': 'text/plain' } })),
-    );
-    const bytes = (text: string) => feed.enqueue(new TextEncoder().encode(text));
-    return { bytes, end: () => feed.close(), fail: () => feed.error(new TypeError('reset')) };
-  }
+/** An answer whose body the test feeds piece by piece, and may leave stalled. */
+function answering() {
+  let feed!: ReadableStreamDefaultController<Uint8Array>;
+  const body = new ReadableStream<Uint8Array>({ start: (c) => void (feed = c) });
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(body, { headers: { 'content-type': 'text/plain' } })),
+  );
+  const bytes = (text: string) => feed.enqueue(new TextEncoder().encode(text));
+  return { bytes, end: () => feed.close(), fail: () => feed.error(new TypeError('reset')) };
+}
 
+describe('httpGet body under the time limit', () => {
   it('fails with a TimeoutError when the body stops after the headers', async () => {
     vi.useFakeTimers();
     const server = answering();
