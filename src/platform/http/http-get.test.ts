@@ -50,6 +50,13 @@ describe('httpGet', () => {
     );
     expect(fetch).not.toHaveBeenCalled();
   });
+
+  it('fails at once when the browser goes offline while it waits', async () => {
+    vi.stubGlobal('fetch', vi.fn(hanging));
+    const waiting = httpGet('https://feed.test/a', { timeoutMs: 30_000 }).catch((e: unknown) => e);
+    window.dispatchEvent(new Event('offline'));
+    expect(await waiting).toBeInstanceOf(SocketError);
+  });
 });
 
 /** An answer whose body the test feeds piece by piece, and may leave stalled. */

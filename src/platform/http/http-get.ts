@@ -5,7 +5,7 @@ export interface HttpGetOptions {
   /**
    * Fails with `TimeoutError` when the answer has not started within this time, or when its
    * body then stops for as long: each arriving piece of the body starts the time again, so
-   * a slow download that keeps coming finishes.
+   * a slow download that keeps coming finishes. Going offline meanwhile fails it at once.
    */
   readonly timeoutMs?: number;
   /** Cancels the request; it then rejects with the signal's reason. */
@@ -20,7 +20,8 @@ const NO_BODY = new Set([101, 103, 204, 205, 304]);
  * A GET whose failures are told apart the way the app needs them: no answer at all is a
  * `SocketError`, an answer that came too late (or whose body stalled) a `TimeoutError`, a
  * cancel by the caller its own reason. Any HTTP status is an answer: the caller reads
- * `status`. While the browser knows it is offline, the request fails at once.
+ * `status`. While the browser knows it is offline, or once it goes offline before the answer
+ * (and, with a time limit, its body) is in, the request fails at once with a `SocketError`.
  */
 export async function httpGet(url: string, options: HttpGetOptions = {}): Promise<Response> {
   const { timeoutMs, signal, headers } = options;
@@ -29,10 +30,16 @@ export async function httpGet(url: string, options: HttpGetOptions = {}): Promis
   const timer = new AbortController();
   const abort = signal ? AbortSignal.any([timer.signal, signal]) : timer.signal;
   let timeout: ReturnType<typeof setTimeout> | undefined;
-  const stop = (): void => clearTimeout(timeout);
+  // Going offline ends the wait at once: no answer can come.
+  const offline = (): void => timer.abort(new SocketError(`Offline while ${url} was asked`));
+  globalThis.addEventListener?.('offline', offline);
+  const stop = (): void => {
+    clearTimeout(timeout);
+    globalThis.removeEventListener?.('offline', offline);
+  };
   const restart = (): void => {
     if (timeoutMs === undefined) return;
-    stop();
+    clearTimeout(timeout);
     timeout = setTimeout(
       () => timer.abort(new TimeoutError(`${url}: nothing came within ${timeoutMs} ms`)),
       timeoutMs,
