@@ -146,10 +146,10 @@ describe('offline listing from the stored list', () => {
 
   it('a link that drops while the service is asked ends the wait at once', async () => {
     storage.pages.set(undefined, () => new Promise<CloudListing>(() => undefined));
-    const listing = repository.listPage(new ContentPageRequest(0, 10)).catch((error) => error);
+    const asked = repository.listPage(new ContentPageRequest(0, 10)).catch((error) => error);
     await settle();
     link.change('none');
-    expect(await listing).toEqual(new SocketError(NO_NETWORK_CONNECTION));
+    expect(await asked).toEqual(new SocketError(NO_NETWORK_CONNECTION));
     expect(link.observed).toBe(false);
   });
 
