@@ -1,21 +1,19 @@
-import { Component, useEffect, useId, useRef, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/model/activity-config';
-import { useNavigator, useRoute, useRouteTitle } from '../platform/navigator';
+import {
+  CODE_LOAD_ERROR_MESSAGE,
+  CODE_LOAD_ERROR_TITLE,
+  LoadFailurePage,
+  isCodeLoadFailure,
+  reloadForCode,
+} from '../platform/lazy/load-failure-page';
 import { reportZoneError } from './crash-reporting';
-import './screen-load-boundary.css';
 
-export const SCREEN_LOAD_ERROR_TITLE = 'Network error';
-export const SCREEN_LOAD_ERROR_MESSAGE = 'This screen could not be loaded. Is the device online?';
+export { isCodeLoadFailure };
+export const SCREEN_LOAD_ERROR_TITLE = CODE_LOAD_ERROR_TITLE;
+export const SCREEN_LOAD_ERROR_MESSAGE = CODE_LOAD_ERROR_MESSAGE;
 export const SCREEN_ERROR_TITLE = 'Error';
 export const SCREEN_ERROR_MESSAGE = 'There was an error while trying to show this screen.';
-
-/** A failed fetch of a screen's code, as browsers word it; the device was offline. */
-export function isCodeLoadFailure(error: unknown): boolean {
-  return (
-    error instanceof TypeError &&
-    /dynamically imported module|module script|Importing a module/i.test(error.message)
-  );
-}
 
 interface Props {
   readonly config: ActivityConfig;
@@ -42,10 +40,8 @@ export class ScreenLoadBoundary extends Component<Props, { error: unknown }> {
   }
 
   #retry = (): void => {
-    // A browser keeps a failed fetch of a module for the page's life: only a reload asks
-    // for the code again.
     if (isCodeLoadFailure(this.state.error)) {
-      window.location.reload();
+      reloadForCode();
       return;
     }
     this.props.onRetry();
@@ -57,7 +53,7 @@ export class ScreenLoadBoundary extends Component<Props, { error: unknown }> {
     if (error === undefined) return this.props.children;
     const offline = isCodeLoadFailure(error);
     return (
-      <ScreenFailure
+      <LoadFailurePage
         screenTitle={this.props.config.title}
         title={offline ? SCREEN_LOAD_ERROR_TITLE : SCREEN_ERROR_TITLE}
         message={offline ? SCREEN_LOAD_ERROR_MESSAGE : SCREEN_ERROR_MESSAGE}
@@ -65,47 +61,4 @@ export class ScreenLoadBoundary extends Component<Props, { error: unknown }> {
       />
     );
   }
-}
-
-/**
- * The failure page: plain elements and a style sheet of its own, so that it is in the
- * first bundle at little cost and shows when no further code can be fetched.
- */
-function ScreenFailure({
-  screenTitle,
-  title,
-  message,
-  onRetry,
-}: {
-  screenTitle: string;
-  title: string;
-  message: string;
-  onRetry: () => void;
-}): ReactNode {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const titleId = useId();
-  const heading = useRef<HTMLHeadingElement>(null);
-  useRouteTitle(screenTitle);
-  useEffect(() => heading.current?.focus(), []);
-  return (
-    <main className="screen-load-error">
-      <div className="screen-load-error-sheet" role="alertdialog" aria-labelledby={titleId}>
-        <h1 id={titleId} ref={heading} tabIndex={-1}>
-          {title}
-        </h1>
-        <p>{message}</p>
-        <div className="screen-load-error-actions">
-          {navigator.canPop() && route && (
-            <button type="button" onClick={() => navigator.popRoute(route)}>
-              Back
-            </button>
-          )}
-          <button type="button" onClick={onRetry}>
-            Try again
-          </button>
-        </div>
-      </div>
-    </main>
-  );
 }

@@ -11,6 +11,7 @@ import { AppState } from './app-state';
 import { registerBrowserChannels } from './browser-channels';
 import { initCloudCore } from './cloud-core';
 import { configureCrashReportScope, reportZoneError, startCrashReporting } from './crash-reporting';
+import { registerOfflineWorker } from './offline-worker';
 import { plugInServices } from './plug-in-services';
 import { RootApp } from './root-app';
 import { createFeedAhead } from './screen-registry';
@@ -75,6 +76,7 @@ function launchRootView(config: AppConfig, appState: AppState, deps: StartupDepe
   createRoot(deps.rootElement()).render(
     <RootApp config={config} appState={appState} feedAhead={feedAhead} />,
   );
+  if (import.meta.env.PROD) registerOfflineWorker();
   deps.startFlurryAndReportLaunch(config);
 }
 

@@ -10,6 +10,8 @@ const roots = [
   { prefix: '/bare/', dir: resolve('dist-bare') },
   { prefix: '/', dir: resolve('dist') },
 ];
+const STALL_PREFIX = '/stall/';
+const STALL_BYTES = 64;
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -62,6 +64,10 @@ createServer((req, res) => {
     res.writeHead(400, { 'content-type': 'text/plain' }).end('bad request');
     return;
   }
+  // "/stall/<path>": the file's headers and first bytes, then nothing more, the connection held
+  // open until the client leaves.
+  const stall = path.startsWith(STALL_PREFIX);
+  if (stall) path = path.slice(STALL_PREFIX.length - 1);
   const root = roots.find((r) => path.startsWith(r.prefix));
   const file = normalize(join(root.dir, path.slice(root.prefix.length) || 'index.html'));
   if (file !== root.dir && !file.startsWith(root.dir + sep)) {
@@ -78,6 +84,13 @@ createServer((req, res) => {
     return;
   }
   const type = types[extname(file)] ?? 'application/octet-stream';
+  if (stall) {
+    res.writeHead(200, { 'content-type': type, 'content-length': size });
+    createReadStream(file, { start: 0, end: Math.min(size, STALL_BYTES) - 1 })
+      .on('error', () => res.destroy())
+      .on('data', (chunk) => res.write(chunk));
+    return;
+  }
   const range = byteRange(req.headers.range, size);
   if (range === 'unsatisfiable') {
     res.writeHead(416, { 'content-range': `bytes */${size}`, 'accept-ranges': 'bytes' }).end();

@@ -8,6 +8,7 @@ import {
 } from '../../shell/now-playing/now-playing-cubit';
 import type { PodcastActivityConfig } from '../../config/model/activity-config';
 import { AppConfigProvider } from '../../config/model/app-config';
+import { LoadFailurePage, isCodeLoadFailure } from '../../platform/lazy/load-failure-page';
 import { debugPrint, developerLog } from '../../platform/log/log';
 import { PageRoute, useNavigator } from '../../platform/navigator';
 import { ActivityScaffold } from '../../shell/scaffold/activity-scaffold';
@@ -131,9 +132,13 @@ function PodcastBody({
           )),
         );
       })
-      .catch((error: unknown) =>
-        developerLog('Opening the episode failed', { name: 'podcast', error }),
-      );
+      .catch((error: unknown) => {
+        developerLog('Opening the episode failed', { name: 'podcast', error });
+        // The player's code could not be fetched: its page shows why, never a dead tap.
+        if (isCodeLoadFailure(error)) {
+          void navigator.push(new PageRoute(() => <LoadFailurePage screenTitle={config.title} />));
+        }
+      });
   };
   return (
     <FeedStateView state={state} onRetry={() => void feed.load(config.feedUrl)} onOpen={open} />

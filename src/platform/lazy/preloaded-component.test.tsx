@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { preloadedComponent } from './preloaded-component';
+
+const failed = ({ label }: { label: string }) => <p>no code for {label}</p>;
 
 describe('preloadedComponent', () => {
   it('keeps the view built before its code arrived when it builds again', async () => {
@@ -48,5 +50,41 @@ describe('preloadedComponent', () => {
     await expect(Lazy.preload()).rejects.toThrow('offline');
     await expect(Lazy.preload()).resolves.toBeTypeOf('function');
     expect(Lazy.isLoaded()).toBe(true);
+  });
+
+  it('shows its failure view when its code cannot be fetched, and passes other errors up', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    class Outer extends Component<{ children: ReactNode }, { error?: Error }> {
+      override state: { error?: Error } = {};
+      static getDerivedStateFromError(error: Error) {
+        return { error };
+      }
+      override render(): ReactNode {
+        return this.state.error ? <p>outer: {this.state.error.message}</p> : this.props.children;
+      }
+    }
+    const Offline = preloadedComponent<{ label: string }>(async () => {
+      throw new TypeError('Failed to fetch dynamically imported module: panel.js');
+    }, failed);
+    const Broken = preloadedComponent<{ label: string }>(
+      async () => () => {
+        throw new Error('bad render');
+      },
+      failed,
+    );
+    await act(async () => {
+      render(
+        <>
+          <Outer>
+            <Offline label="panel" />
+          </Outer>
+          <Outer>
+            <Broken label="other" />
+          </Outer>
+        </>,
+      );
+    });
+    expect(await screen.findByText('no code for panel')).toBeDefined();
+    expect(await screen.findByText('outer: bad render')).toBeDefined();
   });
 });

@@ -1,5 +1,7 @@
 import { expectNoSeriousA11yFindings } from '../axe';
-import { expect, test } from '../fixtures';
+import { expect, test, topScreen } from '../fixtures';
+import { openActivity } from '../podcast/podcast-page';
+import { answerSearch, openGallery, searchReply, videoList } from '../video/video-api';
 
 /** The about page's code. */
 const failing = (url: URL) => /\/assets\/about-page-[^/]*\.js$/.test(url.pathname);
@@ -32,4 +34,35 @@ test('a screen whose code cannot be fetched shows an error page in its frame; "T
     window.simulateNotificationOpened!({ additionalData: { path: 'quellinv3://about' } }),
   );
   await expect(about.getByText('Contact Developer')).toBeVisible();
+});
+
+test('an episode whose player code cannot be fetched opens the error page, never a dead tap', async ({
+  page,
+}) => {
+  await page.route(/\/assets\/podcast-player-page-[^/]*\.js$/, (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await openActivity(page, 'Playlist 01');
+  await topScreen(page).locator('.episode-tile').first().tap();
+  const error = topScreen(page).getByRole('alertdialog', { name: 'Network error' });
+  await expect(error).toContainText('This screen could not be loaded.');
+  await expect(error.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expectNoSeriousA11yFindings(page, '.route-layer:last-child');
+  await error.getByRole('button', { name: 'Back' }).tap();
+  await expect(topScreen(page).locator('.episode-tile').first()).toBeVisible();
+});
+
+test('a video whose player code cannot be fetched opens the error page in its frame', async ({
+  page,
+}) => {
+  await page.route(/\/assets\/video-player-screen-[^/]*\.js$/, (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await answerSearch(page, () => searchReply(1, 4));
+  await openGallery(page);
+  await videoList(page).locator('.video-list-tile').first().click();
+  const error = topScreen(page).getByRole('alertdialog', { name: 'Network error' });
+  await expect(error.getByRole('button', { name: 'Try again' })).toBeVisible();
+  // The gallery is still there below it.
+  await expect(page.locator('.route-layer')).toHaveCount(3);
 });

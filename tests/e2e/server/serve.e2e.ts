@@ -36,3 +36,22 @@ test('byte ranges: from a start, a suffix of the last bytes, and ranges no byte 
     if (body) expect(Buffer.compare(await response.body(), body), range).toBe(0);
   }
 });
+
+test('under /stall/, a file sends its headers and first bytes and holds the body there', async ({
+  baseURL,
+}) => {
+  const controller = new AbortController();
+  const response = await fetch(`${baseURL}stall/${TONE}`, { signal: controller.signal });
+  expect(response.status).toBe(200);
+  expect(response.headers.get('content-length')).toBe(String(size));
+  const reader = response.body!.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  while (received < 64) {
+    const { value } = await reader.read();
+    chunks.push(value!);
+    received += value!.byteLength;
+  }
+  expect(Buffer.compare(Buffer.concat(chunks), bytes.subarray(0, 64))).toBe(0);
+  controller.abort();
+});

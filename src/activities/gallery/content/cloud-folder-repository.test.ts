@@ -144,6 +144,15 @@ describe('offline listing from the stored list', () => {
     );
   });
 
+  it('a link that drops while the service is asked ends the wait at once', async () => {
+    storage.pages.set(undefined, () => new Promise<CloudListing>(() => undefined));
+    const asked = repository.listPage(new ContentPageRequest(0, 10)).catch((error) => error);
+    await settle();
+    link.change('none');
+    expect(await asked).toEqual(new SocketError(NO_NETWORK_CONNECTION));
+    expect(link.observed).toBe(false);
+  });
+
   it('a later page without a token comes from the stored list and never asks the service', async () => {
     await (await prefs()).setStringList(LIST_KEY, paths(0, 30));
     const answer = await repository.listPage(new ContentPageRequest(2, 10));

@@ -57,6 +57,18 @@ export class CloudFolderRepository {
     }
   }
 
+  /** `work`, or the socket error as soon as the link drops while it runs. */
+  #whileConnected<T>(work: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const watch = this.deps.connectivity.onConnectivityChanged.subscribe((result) => {
+        if (result !== 'none') return;
+        watch.unsubscribe();
+        reject(new SocketError(NO_NETWORK_CONNECTION));
+      });
+      work.then(resolve, reject).finally(() => watch.unsubscribe());
+    });
+  }
+
   /**
    * One page of the folder: listed online, or the stored slice when listing fails. A page
    * past the first asked without a token can only come from the stored list.
@@ -68,7 +80,7 @@ export class CloudFolderRepository {
     try {
       await this.#requireConnection();
       const listing = await timeLimit(
-        this.deps.storage.listRoot(request.pageSize, request.pageToken),
+        this.#whileConnected(this.deps.storage.listRoot(request.pageSize, request.pageToken)),
         LISTING_TIME_LIMIT_MS,
         'Cloud folder listing',
       );
@@ -128,7 +140,7 @@ export class CloudFolderRepository {
     try {
       await this.#requireConnection();
       const url = await timeLimit(
-        this.deps.storage.downloadUrl(file.fullPath),
+        this.#whileConnected(this.deps.storage.downloadUrl(file.fullPath)),
         DOWNLOAD_URL_TIME_LIMIT_MS,
         'Download address',
       );

@@ -9,6 +9,7 @@ import type { YoutubeActivityConfig } from '../../../config/model/activity-confi
 import { PageRoute, useNavigator } from '../../../platform/navigator';
 import { debugPrint, developerLog } from '../../../platform/log/log';
 import { createProvider, useCubitListener, useCubitState } from '../../../platform/state/providers';
+import { LoadFailurePage } from '../../../platform/lazy/load-failure-page';
 import { preloadedComponent } from '../../../platform/lazy/preloaded-component';
 import { NavigationService } from '../../../shell/navigation/navigation-service';
 import { ErrorView } from '../../../shell/shared/error-view';
@@ -30,8 +31,9 @@ const RESTORED_SNACK_MS = 20_000;
 const PAGINATION_LOG = 'onPaginationTriggered';
 
 // The player page's code is fetched once the gallery is idle, so a tap opens it at once.
-const VideoPlayerPage = preloadedComponent(() =>
-  import('../player/video-player-screen').then((m) => m.VideoPlayerScreen),
+const VideoPlayerPage = preloadedComponent(
+  () => import('../player/video-player-screen').then((m) => m.VideoPlayerScreen),
+  ({ config }) => <LoadFailurePage screenTitle={config.title} />,
 );
 
 const LIST_KINDS = new Set([
