@@ -23,8 +23,11 @@ for (const { activity, file, message } of [
     const headers = page.waitForResponse((response) => response.url().endsWith(file));
     await openActivity(page, activity);
     await headers;
+    // A playlist's screen comes up once its feed has had a moment to arrive; it then takes
+    // the download over.
+    await page.clock.fastForward(1000);
     await expect(topScreen(page).getByRole('progressbar')).toBeVisible();
-    await page.clock.fastForward(TIME_LIMIT_MS + 1000);
+    await page.clock.fastForward(TIME_LIMIT_MS);
     const error = topScreen(page).getByRole('alertdialog', { name: 'Network error' });
     await expect(error).toContainText(message);
     await expect(error.getByRole('button', { name: 'Try again' })).toBeVisible();
