@@ -31,6 +31,26 @@ export async function openGallery(page: Page, route: string, query = ''): Promis
   await expect(topScreen(page).locator(`.activity-scaffold[data-route="${route}"]`)).toBeVisible();
 }
 
+/** Waits until the dialog and what holds it have ended their entry transitions. */
+export async function settled(page: Page, dialogName: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: dialogName });
+  await expect(dialog).toBeVisible();
+  await expect
+    .poll(() =>
+      dialog.evaluate((el) => {
+        const root = el.closest('.MuiModal-root') ?? el;
+        const running = root
+          .getAnimations({ subtree: true })
+          .some((animation) => animation.playState === 'running');
+        let opacity = 1;
+        for (let node: Element | null = el; node; node = node.parentElement)
+          opacity *= Number(getComputedStyle(node).opacity);
+        return !running && opacity === 1;
+      }),
+    )
+    .toBe(true);
+}
+
 export const tiles = (page: Page) => topScreen(page).locator('.photo-tile');
 export const viewer = (page: Page) => topScreen(page).locator('main.photo-viewer');
 export const viewerTitle = (page: Page) => viewer(page).getByRole('heading', { level: 1 });

@@ -2,8 +2,8 @@
 // route, with a stand-in banner area and controls on window.harness:
 //   open(route)            pushes a gallery by its route name (through the navigation service)
 //   home()                 pops back to the home route
-//   wallpaperAnswers(kind) the wallpaper channel answers 0, 1, nothing, or the browser's own
-//                          side (a failing call) for "browser"; calls are recorded
+//   wallpaperAnswers(kind) registers a wallpaper setter (a native shell's) that answers 0, 1 or
+//                          nothing, or none for "browser"; calls are recorded
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -19,10 +19,7 @@ import {
 } from '../../../src/platform/channel/method-channel';
 import { setDebugPrintHook } from '../../../src/platform/log/log';
 import { createNavigatorKey, Navigator, type RouteBuilder } from '../../../src/platform/navigator';
-import {
-  registerBrowserWallpaperChannel,
-  WALLPAPER_CHANNEL,
-} from '../../../src/platform/wallpaper/wallpaper-manager';
+import { WALLPAPER_CHANNEL } from '../../../src/platform/wallpaper/wallpaper-manager';
 import { NavigationService } from '../../../src/shell/navigation/navigation-service';
 import { configureShellHooks } from '../../../src/shell/shell-hooks';
 
@@ -40,7 +37,6 @@ configureShellHooks({
       </div>
     ) : null,
 });
-registerBrowserWallpaperChannel();
 
 const navigations: string[] = [];
 NavigationService.instance.addInterceptor({
