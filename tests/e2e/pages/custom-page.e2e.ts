@@ -221,6 +221,64 @@ test.describe("the page's scripts", () => {
     await expect(heading(page)).toHaveText(ERROR_TITLE);
     expect(page.url()).toBe(url);
   });
+
+  test.describe('moves that no link made', () => {
+    test.beforeEach(async ({ page }) => {
+      await openPage(page, FIXTURE_ROUTE, START_PAGE);
+      await linkIn(page, 'Hostile page in a new screen').click();
+      await expect(heading(page)).toHaveText('Fixture hostile page');
+    });
+    const button = (page: Page, name: string) => topFrame(page).getByRole('button', { name });
+
+    test('an app link set by script does nothing', async ({ page }) => {
+      await button(page, 'Open the about page by script').click();
+      await page.waitForTimeout(300);
+      expect(await routeNames(page)).toEqual([START_ROUTE, FIXTURE_ROUTE, 'page']);
+      await expect(heading(page)).toHaveText('Fixture hostile page');
+    });
+
+    test('a page set by script is not shown: the error page is, and the first back returns', async ({
+      page,
+    }) => {
+      await button(page, 'Leave for a missing page by script').click();
+      await expect(heading(page)).toHaveText(ERROR_TITLE);
+      // The browser's back button is the system back.
+      await page.evaluate(() => history.back());
+      await expect(heading(page)).toHaveText('Fixture hostile page');
+      expect(await routeNames(page)).toEqual([START_ROUTE, FIXTURE_ROUTE, 'page']);
+    });
+
+    test('a refresh goes through the link rule, in the place of the page', async ({ page }) => {
+      await linkIn(page, 'Page that moves by refresh').click();
+      await expect(heading(page)).toHaveText(SUB_PAGE);
+      // It took the refresh page's entry: back returns to the page before it.
+      await page.evaluate(() => history.back());
+      await expect(heading(page)).toHaveText('Fixture hostile page');
+    });
+
+    test('a form that gets goes with its address; one that posts is refused with a log line', async ({
+      page,
+    }) => {
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('A form posting')) refused.push(message.text());
+      });
+      await button(page, 'Send by form').click();
+      await expect.poll(() => refused).toHaveLength(1);
+      expect(refused[0]).toContain('/sub.html');
+      await expect(heading(page)).toHaveText('Fixture hostile page');
+
+      await button(page, 'Search by form').click();
+      await expect(heading(page)).toHaveText(SUB_PAGE);
+      // The page opened at the form's address, its fields in the query.
+      expect(await topFrame(page).locator('base').getAttribute('href')).toMatch(
+        /\/sub\.html\?q=tide$/,
+      );
+      await page.evaluate(() => history.back());
+      await expect(heading(page)).toHaveText('Fixture hostile page');
+      expect(refused).toHaveLength(1);
+    });
+  });
 });
 
 test.describe("the sample project's custom page", () => {
