@@ -4,7 +4,7 @@ import { readBridgeMessage } from './frame-bridge';
 import { FrameWebViewSession, type FrameDocument } from './frame-web-view-session';
 import { RefreshIndicator, pullOffset, REFRESH_TRIGGER_OFFSET } from './refresh-indicator';
 import type { WebViewProps } from './web-view';
-import './web-view.css';
+import styles from './web-view.module.css';
 
 /**
  * The web view over a sandboxed frame. Its pages get an opaque origin of their own (no
@@ -27,6 +27,14 @@ export function BrowserWebView(props: WebViewProps): ReactNode {
   const [pull, setPull] = useState(0);
   // The browser's history as the current page found it loaded.
   const historyAtLoad = useRef({ length: 0, state: '' });
+  // The page moved its frame by itself, which added a step to the browser's history that
+  // back would take without effect: once that frame is gone, the view steps back over it.
+  const stepOver = useRef(false);
+  useEffect(() => {
+    if (!stepOver.current) return;
+    stepOver.current = false;
+    history.back();
+  });
   const refresh = props.pullToRefreshController;
 
   useEffect(() => {
@@ -70,12 +78,13 @@ export function BrowserWebView(props: WebViewProps): ReactNode {
 
   const autoplay = props.options?.mediaPlaybackRequiresUserGesture === false;
   return (
-    <div className="web-view">
+    <div className={styles.view}>
       {shown.kind === 'none' ? null : (
         <iframe
           key={shown.key}
           ref={frame}
-          className="web-view-frame"
+          className={styles.frame}
+          data-testid="web-view-frame"
           title={props.title}
           sandbox="allow-scripts allow-forms"
           allow={autoplay ? 'autoplay' : undefined}
@@ -85,15 +94,10 @@ export function BrowserWebView(props: WebViewProps): ReactNode {
           onLoad={(event) => {
             const now = { length: history.length, state: JSON.stringify(history.state) ?? '' };
             if (!session.hasLoaded(shown.key)) historyAtLoad.current = now;
-            else if (
-              now.length > historyAtLoad.current.length &&
-              now.state === historyAtLoad.current.state
-            ) {
-              // The page moved its frame by itself, which added a step to the browser's
-              // history that back would take without effect (the frame goes): step back
-              // over it now.
-              history.back();
-            }
+            else
+              stepOver.current =
+                now.length > historyAtLoad.current.length &&
+                now.state === historyAtLoad.current.state;
             if (keepFocus.current) event.currentTarget.focus();
             keepFocus.current = false;
             session.frameLoaded(shown.key);

@@ -81,10 +81,9 @@ describe('moves of the frame that no link makes', () => {
         `<meta ${REFRESH_ATTRIBUTE}="refresh" content="${content}">`,
       );
       doc.dispatchEvent(new Event('DOMContentLoaded'));
-      if (ms > 0) {
-        vi.advanceTimersByTime(ms - 1);
-        expect(posted).toEqual([]);
-      }
+      vi.advanceTimersByTime(Math.max(0, ms - 1));
+      // A refresh without delay goes at once; others wait their time to the millisecond.
+      expect(posted).toHaveLength(ms === 0 ? 1 : 0);
       vi.advanceTimersByTime(1);
       expect(posted).toEqual([{ channel: BRIDGE_CHANNEL, type: 'navigate', url, replace: true }]);
       vi.useRealTimers();

@@ -3,7 +3,10 @@ import { expectNoSeriousA11yFindings } from '../axe';
 import { expect, test, topScreen } from '../fixtures';
 import {
   ASSET_GALLERY,
+  backgroundOf,
+  ERROR_COLOUR,
   openGallery,
+  videoGallerySheetFetched,
   settled,
   tiles,
   viewer,
@@ -98,6 +101,12 @@ for (const { answer, location, text, calls } of wallpaperCases) {
     await sheet.getByRole('button', { name: location }).click();
     const notice = topScreen(page).locator('.snack-bar');
     await expect(notice).toHaveText(text);
+    // Its own colour, also once the other screens' style sheets have come at idle.
+    await videoGallerySheetFetched(page);
+    const share = viewer(page).getByRole('button', { name: 'Share' });
+    expect(await backgroundOf(notice)).toBe(
+      answer === '0' ? ERROR_COLOUR : await backgroundOf(share),
+    );
     const recorded = await page.evaluate(() =>
       (window as never as { harness: GalleryHarness }).harness.wallpaperCalls(),
     );

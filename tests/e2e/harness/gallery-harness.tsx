@@ -2,6 +2,7 @@
 // route, with a stand-in banner area and controls on window.harness:
 //   open(route)            pushes a gallery by its route name (through the navigation service)
 //   home()                 pops back to the home route
+//   preloadScreens()       the app's idle fetch of the other screens' code
 //   wallpaperAnswers(kind) registers a wallpaper setter (a native shell's) that answers 0, 1 or
 //                          nothing, or none for "browser"; calls are recorded
 import type { ReactNode } from 'react';
@@ -12,7 +13,7 @@ import { buildAppConfig, Routes } from '../../../src/config/generated';
 import { cloudOptions } from '../../../src/config/generated/activities';
 import { AppConfigProvider } from '../../../src/config/model/app-config';
 import { ScreenRegistryProvider } from '../../../src/config/model/route-screen';
-import { screenRegistry } from '../../../src/app/screen-registry';
+import { preloadScreens, screenRegistry } from '../../../src/app/screen-registry';
 import {
   installMockChannel,
   type RecordedCall,
@@ -72,6 +73,8 @@ const harness = {
     uninstall = mock.uninstall;
   },
   wallpaperCalls: () => wallpaperCalls,
+  /** The app's idle fetch of every screen's code (and style sheets). */
+  preloadScreens: () => preloadScreens(),
 };
 (window as unknown as { harness: typeof harness }).harness = harness;
 

@@ -18,6 +18,7 @@ import {
 const START_PAGE = 'Fixture start page';
 const SUB_PAGE = 'Fixture sub-page';
 const heading = (page: Page) => topFrame(page).getByRole('heading', { level: 1 });
+const button = (page: Page, name: string) => topFrame(page).getByRole('button', { name });
 const linkIn = (page: Page, name: string) =>
   topFrame(page).getByRole('link', { name, exact: true });
 
@@ -146,7 +147,7 @@ test.describe('custom page links', () => {
     await linkIn(page, 'Sub-page in this view').focus();
     await page.keyboard.press('Enter');
     await expect(heading(page)).toHaveText(SUB_PAGE);
-    await expect(topScreen(page).locator('iframe.web-view-frame')).toBeFocused();
+    await expect(topScreen(page).getByTestId('web-view-frame')).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(linkIn(page, 'Back to the start page')).toBeFocused();
   });
@@ -161,7 +162,7 @@ test.describe('custom page links', () => {
   });
 
   test('pulling down from the top reloads the page and the spinner ends', async ({ page }) => {
-    const frame = topScreen(page).locator('iframe.web-view-frame');
+    const frame = topScreen(page).getByTestId('web-view-frame');
     const box = (await frame.boundingBox())!;
     const firstFrame = await frame.elementHandle();
     const x = box.x + box.width / 2;
@@ -176,13 +177,13 @@ test.describe('custom page links', () => {
         touchPoints: [{ x, y: box.y + 20 + i * 20 }],
       });
     }
-    await expect(topScreen(page).locator('.web-view-refresh')).toBeVisible();
+    await expect(topScreen(page).getByTestId('web-view-refresh')).toBeVisible();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     // A reload builds a new frame for the same page; the spinner goes once it has loaded.
     await expect.poll(async () => await firstFrame!.evaluate((el) => el.isConnected)).toBe(false);
     await expect(heading(page)).toHaveText(START_PAGE);
-    await expect(topScreen(page).locator('.web-view-refresh')).toHaveCount(0);
+    await expect(topScreen(page).getByTestId('web-view-refresh')).toHaveCount(0);
   });
 
   test('the custom page screen has no serious accessibility findings', async ({ page }) => {
@@ -228,8 +229,6 @@ test.describe("the page's scripts", () => {
       await linkIn(page, 'Hostile page in a new screen').click();
       await expect(heading(page)).toHaveText('Fixture hostile page');
     });
-    const button = (page: Page, name: string) => topFrame(page).getByRole('button', { name });
-
     test('an app link set by script does nothing', async ({ page }) => {
       await button(page, 'Open the about page by script').click();
       await page.waitForTimeout(300);
