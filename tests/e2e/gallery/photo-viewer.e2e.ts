@@ -31,6 +31,57 @@ async function openViewer(page: Page, setter?: WallpaperSetter): Promise<void> {
   await expect(viewer(page).locator('.photo-pager-page[data-index="1"] img[alt]')).toBeVisible();
 }
 
+/** Records each view transition with the heroes named in its old view and in its new one. */
+async function recordFlights(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const flights: Array<{ from: string[]; to: string[] }> = [];
+    Object.assign(window, { flights });
+    const start = document.startViewTransition?.bind(document);
+    if (!start) return;
+    // Serialised into the page with the rest.
+    // oxlint-disable-next-line unicorn/consistent-function-scoping
+    const named = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')]
+        .filter((el) => getComputedStyle(el).viewTransitionName !== 'none')
+        .map(
+          (el) => `${el.closest('main.photo-viewer') ? 'viewer' : 'tile'} ${el.dataset.heroTag}`,
+        );
+    document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+      const flight = { from: named(), to: [] as string[] };
+      flights.push(flight);
+      const transition = start(update);
+      void transition.updateCallbackDone.then(() => (flight.to = named()));
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
+}
+
+for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+  test(`opening a picture, motion ${reducedMotion}: ${reducedMotion === 'reduce' ? 'no flight' : 'its hero flies from the tile to the viewer'}`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion });
+    await recordFlights(page);
+    await openViewer(page);
+    const flights = () => page.evaluate(() => (window as never as { flights: unknown[] }).flights);
+    // The viewer is open by now: any flight has been recorded.
+    expect(await flights()).toEqual(
+      reducedMotion === 'reduce' ? [] : [{ from: ['tile 1'], to: ['viewer 1'] }],
+    );
+    // Nothing keeps a name after the flight.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            [
+              ...document.querySelectorAll<HTMLElement>('[data-hero-tag], [data-hero-frame]'),
+            ].filter((el) => getComputedStyle(el).viewTransitionName !== 'none').length,
+        ),
+      )
+      .toBe(0);
+  });
+}
+
 const sharingDialog = (page: Page) => page.getByRole('dialog', { name: 'Sharing' });
 
 test.describe('share', () => {

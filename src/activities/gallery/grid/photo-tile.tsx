@@ -5,6 +5,7 @@ import { MaterialGlyph } from '../../../platform/icons';
 import { ProgressRing } from '../../../shell/shared/progress-ring';
 import { usePictureSource } from '../picture-image';
 import styles from '../gallery.module.css';
+import { HERO_TAG } from '../hero-flight';
 
 const ERROR_GLYPH = 0xe237;
 /** How far beyond the visible area tiles load their pictures. */
@@ -80,7 +81,8 @@ export interface PhotoTileProps {
   pictures: readonly GalleryPicture[];
   index: number;
   scroller: RefObject<HTMLElement | null>;
-  onOpen: (index: number) => void;
+  /** The tile opens its picture; `tile` is where its hero flies from. */
+  onOpen: (index: number, tile: HTMLElement) => void;
 }
 
 /** A square grid cell showing one picture; a tap opens it in the viewer. */
@@ -94,9 +96,10 @@ export function PhotoTile({ pictures, index, scroller, onOpen }: PhotoTileProps)
       type="button"
       className={styles.tile}
       data-testid="photo-tile"
+      {...{ [HERO_TAG]: String(index) }}
       data-index={index}
       aria-label={picture.name || `Picture ${index + 1}`}
-      onClick={() => onOpen(index)}
+      onClick={(event) => onOpen(index, event.currentTarget)}
     >
       <PhotoTileImage picture={picture} active={near} />
     </button>

@@ -326,6 +326,7 @@ function PhotoViewerPage({ startIndex, pictures, config }: PhotoViewerScreenProp
           <ZoomablePhoto
             picture={pictures[index]!}
             current={index === current}
+            heroTag={String(index)}
             controller={scale}
             onTap={toggleControls}
           />
