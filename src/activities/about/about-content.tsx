@@ -4,6 +4,7 @@ import type { AboutActivityConfig } from '../../config/model/activity-config';
 import { AppConfigProvider } from '../../config/model/app-config';
 import { argbCss, withOpacity } from '../../config/model/colors';
 import { launchExternalUrl } from '../../shell/shared/launch-external-url';
+import styles from './about-page.module.css';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 export const CONTACT_LABEL = 'Contact Developer';
@@ -19,7 +20,7 @@ const Flex = ({ flex }: { flex: number }): ReactNode => <div aria-hidden style={
 
 /**
  * A text style of the theme's type scale as plain inline style: the page's first frame
- * builds no style sheet (its buttons' rules are static, in about-page.css).
+ * builds no style sheet (its buttons' rules are static, in its style sheet).
  */
 const textStyle = (
   theme: Theme,
@@ -38,27 +39,27 @@ export function AboutContent({ config }: { config: AboutActivityConfig }): React
   const theme = useTheme();
   const onBackground = theme.app.onBackground;
   return (
-    <div className="about-content">
+    <div className={styles.content}>
       <Gap height={32} />
-      <p className="about-version" style={textStyle(theme, 'overline')}>
+      <p style={textStyle(theme, 'overline')}>
         {versionLine(appConfig.builderVersion, appConfig.versionName)}
       </p>
       <Gap height={24} />
       <h2
-        className="about-app-title"
+        className={styles.appTitle}
         style={{ ...textStyle(theme, 'h4'), color: argbCss(onBackground) }}
       >
         {appConfig.appTitle}
       </h2>
       <Gap height={4} />
-      <p className="about-publisher" style={textStyle(theme, 'h5')}>
+      <p className={styles.publisher} style={textStyle(theme, 'h5')}>
         {config.publisherName}
       </p>
       <Flex flex={1} />
       <Gap height={8} />
       <button
         type="button"
-        className="about-button about-developer-page"
+        className={`${styles.button} ${styles.developerPage}`}
         onClick={() => void launchExternalUrl(config.developerPageUrl)}
         style={{
           ...textStyle(theme, 'button'),
@@ -70,7 +71,7 @@ export function AboutContent({ config }: { config: AboutActivityConfig }): React
         {DEVELOPER_PAGE_LABEL}
       </button>
       <Gap height={16} />
-      <p className="about-text" style={textStyle(theme, 'body2')}>
+      <p className={styles.text} style={textStyle(theme, 'body2')}>
         {config.aboutText}
       </p>
       <Gap height={32} />
@@ -79,7 +80,7 @@ export function AboutContent({ config }: { config: AboutActivityConfig }): React
       <Gap height={8} />
       <button
         type="button"
-        className="about-button about-contact"
+        className={`${styles.button} ${styles.contact}`}
         onClick={() => void launchExternalUrl(config.contactLink)}
         style={textStyle(theme, 'subtitle1')}
       >

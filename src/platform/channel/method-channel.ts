@@ -68,6 +68,11 @@ export function registerChannelImplementation(
   };
 }
 
+/** Whether something answers calls on the channel (a browser layer or a native bridge). */
+export function hasChannelImplementation(name: string): boolean {
+  return channels.get(name)?.implementation !== undefined;
+}
+
 /** Sends a call from the platform side to the app's handler of the channel. */
 export async function sendToApp(name: string, method: string, args?: unknown): Promise<unknown> {
   const handler = channels.get(name)?.appHandler;

@@ -1,8 +1,4 @@
-import {
-  MethodChannel,
-  PlatformError,
-  registerChannelImplementation,
-} from '../channel/method-channel';
+import { hasChannelImplementation, MethodChannel, PlatformError } from '../channel/method-channel';
 
 /** The wallpaper setter's channel; a native shell registers its bridge under this name. */
 export const WALLPAPER_CHANNEL = 'wallpaper_manager';
@@ -38,11 +34,9 @@ export async function setWallpaperFromFile(filePath: string, location: number): 
 }
 
 /**
- * The browser's side of the channel. A browser has no way to set the system wallpaper, so
- * every call fails rather than pretending success.
+ * Whether a wallpaper setter answers on the channel. Only a native shell registers one: a
+ * browser has no way to set the system wallpaper, so it offers no such control.
  */
-export function registerBrowserWallpaperChannel(): () => void {
-  return registerChannelImplementation(WALLPAPER_CHANNEL, (method) => {
-    throw new PlatformError('unavailable', `${method} is not available in a browser`);
-  });
+export function canSetWallpaper(): boolean {
+  return hasChannelImplementation(WALLPAPER_CHANNEL);
 }

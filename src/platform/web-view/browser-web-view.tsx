@@ -4,14 +4,16 @@ import { readBridgeMessage } from './frame-bridge';
 import { FrameWebViewSession, type FrameDocument } from './frame-web-view-session';
 import { RefreshIndicator, pullOffset, REFRESH_TRIGGER_OFFSET } from './refresh-indicator';
 import type { WebViewProps } from './web-view';
-import './web-view.css';
+import styles from './web-view.module.css';
 
 /**
  * The web view over a sandboxed frame. Its pages get an opaque origin of their own (no
  * "allow-same-origin"): their scripts cannot reach the app's storage, cookies or document,
- * cannot navigate the app's window and cannot open windows. The links they follow come to
- * the app as messages from a script placed in each page; every one is checked and offered
- * to the host before anything loads.
+ * cannot navigate the app's window and cannot open windows. The links they follow, and the
+ * other moves of the frame the browser reports before they start, come to the app as
+ * messages from a script placed in each page; every one is checked and offered to the host
+ * before anything loads. Forms may submit so that the script sees them; those that get go
+ * the links' way, those that post are refused.
  */
 export function BrowserWebView(props: WebViewProps): ReactNode {
   const [shown, setShown] = useState<FrameDocument>({ key: 0, kind: 'none' });
@@ -23,6 +25,16 @@ export function BrowserWebView(props: WebViewProps): ReactNode {
   // A link followed from inside the page takes the focus into the page it opens.
   const keepFocus = useRef(false);
   const [pull, setPull] = useState(0);
+  // The browser's history as the current page found it loaded.
+  const historyAtLoad = useRef({ length: 0, state: '' });
+  // The page moved its frame by itself, which added a step to the browser's history that
+  // back would take without effect: once that frame is gone, the view steps back over it.
+  const stepOver = useRef(false);
+  useEffect(() => {
+    if (!stepOver.current) return;
+    stepOver.current = false;
+    history.back();
+  });
   const refresh = props.pullToRefreshController;
 
   useEffect(() => {
@@ -41,11 +53,14 @@ export function BrowserWebView(props: WebViewProps): ReactNode {
         case 'navigate': {
           const hadFocus = document.activeElement === frame.current;
           keepFocus.current = hadFocus;
-          void session.followLink(message.url).then((loads) => {
+          void session.followLink(message.url, message.replace).then((loads) => {
             if (!loads) keepFocus.current = false;
           });
           break;
         }
+        case 'formPost':
+          session.refuseFormPost(message.url);
+          break;
         case 'pull':
           distance = refresh?.enabled && !refresh.isRefreshing ? message.distance : 0;
           setPull(distance);
@@ -63,19 +78,26 @@ export function BrowserWebView(props: WebViewProps): ReactNode {
 
   const autoplay = props.options?.mediaPlaybackRequiresUserGesture === false;
   return (
-    <div className="web-view">
+    <div className={styles.view}>
       {shown.kind === 'none' ? null : (
         <iframe
           key={shown.key}
           ref={frame}
-          className="web-view-frame"
+          className={styles.frame}
+          data-testid="web-view-frame"
           title={props.title}
-          sandbox="allow-scripts"
+          sandbox="allow-scripts allow-forms"
           allow={autoplay ? 'autoplay' : undefined}
           referrerPolicy="no-referrer"
           srcDoc={shown.kind === 'page' ? shown.srcdoc : undefined}
           src={shown.kind === 'file' ? shown.src : undefined}
           onLoad={(event) => {
+            const now = { length: history.length, state: JSON.stringify(history.state) ?? '' };
+            if (!session.hasLoaded(shown.key)) historyAtLoad.current = now;
+            else
+              stepOver.current =
+                now.length > historyAtLoad.current.length &&
+                now.state === historyAtLoad.current.state;
             if (keepFocus.current) event.currentTarget.focus();
             keepFocus.current = false;
             session.frameLoaded(shown.key);

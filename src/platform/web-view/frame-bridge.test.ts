@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BRIDGE_CHANNEL, bridgeScriptSource, readBridgeMessage } from './frame-bridge';
-import { pageDocument } from './page-document';
+import { pageDocument, REFRESH_ATTRIBUTE } from './page-document';
 
 const PAGE = 'http://app.test/downloaded_assets/p/index.html';
-const config = { channel: BRIDGE_CHANNEL, parentOrigin: 'http://app.test', fragment: '' };
+const config = {
+  channel: BRIDGE_CHANNEL,
+  parentOrigin: 'http://app.test',
+  fragment: '',
+  refreshAttribute: REFRESH_ATTRIBUTE,
+};
 
 /** A frame showing `body` under the page's address, with the bridge running in it. */
 function frameWithBridge(body: string) {
@@ -40,7 +45,7 @@ describe('the frame bridge', () => {
     const { posted, click } = frameWithBridge(`<a href="${href}"><span>go</span></a>`);
     const event = click('span');
     expect(event.defaultPrevented).toBe(true);
-    expect(posted).toEqual([{ channel: BRIDGE_CHANNEL, type: 'navigate', url }]);
+    expect(posted).toEqual([{ channel: BRIDGE_CHANNEL, type: 'navigate', url, replace: false }]);
   });
 
   it('scrolls to a fragment of the page itself without handing anything over', () => {
@@ -63,12 +68,76 @@ describe('the frame bridge', () => {
   });
 });
 
+describe('moves of the frame that no link makes', () => {
+  it.each([
+    ['to another file', "3; URL='two.html'", 3000, 'http://app.test/downloaded_assets/p/two.html'],
+    ['to an app link', '0;url=quellinv3://about', 0, 'quellinv3://about'],
+    ['of the page itself', '5', 5000, PAGE],
+  ])(
+    'hands a disarmed refresh %s over in its time, in the place of the page',
+    (_, content, ms, url) => {
+      vi.useFakeTimers();
+      const { doc, posted } = frameWithBridge(
+        `<meta ${REFRESH_ATTRIBUTE}="refresh" content="${content}">`,
+      );
+      doc.dispatchEvent(new Event('DOMContentLoaded'));
+      vi.advanceTimersByTime(Math.max(0, ms - 1));
+      // A refresh without delay goes at once; others wait their time to the millisecond.
+      expect(posted).toHaveLength(ms === 0 ? 1 : 0);
+      vi.advanceTimersByTime(1);
+      expect(posted).toEqual([{ channel: BRIDGE_CHANNEL, type: 'navigate', url, replace: true }]);
+      vi.useRealTimers();
+    },
+  );
+
+  it('stops forms on submit: one that gets goes with its fields, one that posts is reported', () => {
+    const { doc, posted } = frameWithBridge(
+      '<form action="find.html"><input name="q" value="sea tide"></form>' +
+        '<form method="post" action="send.html"><input name="m" value="hi"></form>',
+    );
+    for (const element of doc.querySelectorAll('form')) {
+      const event = new (doc.defaultView as typeof globalThis).Event('submit', {
+        bubbles: true,
+        cancelable: true,
+      });
+      element.dispatchEvent(event);
+      expect(event.defaultPrevented).toBe(true);
+    }
+    expect(posted).toEqual([
+      {
+        channel: BRIDGE_CHANNEL,
+        type: 'navigate',
+        url: 'http://app.test/downloaded_assets/p/find.html?q=sea+tide',
+        replace: false,
+      },
+      {
+        channel: BRIDGE_CHANNEL,
+        type: 'formPost',
+        url: 'http://app.test/downloaded_assets/p/send.html',
+      },
+    ]);
+  });
+});
+
 describe('readBridgeMessage', () => {
   it.each([
     [
       { channel: BRIDGE_CHANNEL, type: 'navigate', url: 'x.html' },
-      { type: 'navigate', url: 'x.html' },
+      { type: 'navigate', url: 'x.html', replace: false },
     ],
+    [
+      { channel: BRIDGE_CHANNEL, type: 'navigate', url: 'x.html', replace: 'yes' },
+      { type: 'navigate', url: 'x.html', replace: false },
+    ],
+    [
+      { channel: BRIDGE_CHANNEL, type: 'navigate', url: 'x.html', replace: true },
+      { type: 'navigate', url: 'x.html', replace: true },
+    ],
+    [
+      { channel: BRIDGE_CHANNEL, type: 'formPost', url: 'send.html' },
+      { type: 'formPost', url: 'send.html' },
+    ],
+    [{ channel: BRIDGE_CHANNEL, type: 'formPost', url: {} }, undefined],
     [
       { channel: BRIDGE_CHANNEL, type: 'pull', distance: -5 },
       { type: 'pull', distance: 0 },
@@ -89,6 +158,25 @@ describe('readBridgeMessage', () => {
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
 
 describe('pageDocument', () => {
+  it.each([
+    [
+      '<meta http-equiv="refresh" content="0;url=x.html">',
+      `<meta ${REFRESH_ATTRIBUTE}="refresh" content="0;url=x.html">`,
+    ],
+    [
+      "<META content='1' HTTP-EQUIV = 'Refresh'>",
+      `<META content='1' ${REFRESH_ATTRIBUTE} = 'Refresh'>`,
+    ],
+    ['<meta http-equiv=refresh content=2>', `<meta ${REFRESH_ATTRIBUTE}=refresh content=2>`],
+    [
+      '<meta http-equiv="content-type" content="text/html">',
+      '<meta http-equiv="content-type" content="text/html">',
+    ],
+  ])('disarms a refresh: %s', (tag, disarmed) => {
+    const html = pageDocument(`<head>${tag}</head>`, PAGE, config);
+    expect(html.endsWith(`<head>${disarmed}</head>`)).toBe(true);
+  });
+
   it('puts the base and the bridge first, after the doctype, and keeps standards mode', () => {
     const html = pageDocument(
       '<!DOCTYPE html>\n<html lang="en"><head><title>T</title></head></html>',

@@ -10,19 +10,28 @@ export interface BridgeConfig {
   readonly parentOrigin: string;
   /** The fragment the page opens at ("" for none). */
   readonly fragment: string;
+  /** The attribute that stands for a disarmed refresh's http-equiv. */
+  readonly refreshAttribute: string;
 }
 
 /** What a page's frame tells its web view. */
 export type BridgeMessage =
-  | { readonly type: 'navigate'; readonly url: string }
+  /** `replace`: the page asked to take the current entry's place (location.replace, refresh). */
+  | { readonly type: 'navigate'; readonly url: string; readonly replace: boolean }
+  /** A form posted its data: never sent on, only reported. */
+  | { readonly type: 'formPost'; readonly url: string }
   | { readonly type: 'pull'; readonly distance: number }
   | { readonly type: 'release' };
 
 /**
  * Runs inside the page's frame, before the page's own scripts. Every link the page follows
  * is stopped and handed to the web view, which decides; in-page fragment links scroll
- * here. Pulls down from the top of the page are reported for pull-to-refresh. The function
- * is serialised into the page, so it uses nothing but its argument and the frame's globals.
+ * here. So are the page's forms (one that gets goes with its fields in the query; one that
+ * posts is only reported) and its refresh (which the page document hands over disarmed).
+ * A script setting the frame's location cannot be stopped here: the frame's opaque origin
+ * gets no navigation events, so the web view sees that move only once it has happened.
+ * Pulls down from the top of the page are reported for pull-to-refresh. The function is
+ * serialised into the page, so it uses nothing but its argument and the frame's globals.
  */
 function frameBridge(config: BridgeConfig): void {
   const post = (message: object): void =>
@@ -67,7 +76,54 @@ function frameBridge(config: BridgeConfig): void {
         return;
       }
     }
-    post({ type: 'navigate', url });
+    post({ type: 'navigate', url, replace: false });
+  });
+
+  // A page's own address is "about:srcdoc": what follows it belongs to the page's file.
+  const srcdoc = 'about:srcdoc';
+  // oxlint-disable-next-line unicorn/consistent-function-scoping
+  const fileUrl = (url: string): string =>
+    url.startsWith(srcdoc) ? pageUrl + url.slice(srcdoc.length) : url;
+  window.addEventListener('submit', (event) => {
+    const target = event.target;
+    if (event.defaultPrevented || !(target instanceof Element) || !target.matches('form')) return;
+    const form = target as HTMLFormElement;
+    const submitter = (event as SubmitEvent).submitter;
+    const method = (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
+    if (method === 'dialog') return;
+    event.preventDefault();
+    let url: URL;
+    try {
+      url = new URL(fileUrl(submitter?.getAttribute('formaction') ?? form.action), pageUrl);
+    } catch {
+      return;
+    }
+    if (method === 'post') {
+      post({ type: 'formPost', url: url.href });
+      return;
+    }
+    const fields = new URLSearchParams();
+    for (const [name, value] of new FormData(form, submitter)) {
+      if (typeof value === 'string') fields.append(name, value);
+    }
+    url.search = fields.toString();
+    post({ type: 'navigate', url: url.href, replace: false });
+  });
+
+  // The page's refresh, disarmed in its document, moves the page here, in its own place.
+  document.addEventListener('DOMContentLoaded', () => {
+    const refresh = document.querySelector(`meta[${config.refreshAttribute}][content]`);
+    const parsed = /^\s*(\d+)[\d.]*\s*(?:[;,]\s*(?:url\s*=\s*)?(["']?)(.*?)\2\s*)?$/i.exec(
+      refresh?.getAttribute('content') ?? '',
+    );
+    if (!parsed) return;
+    let url = pageUrl;
+    try {
+      if (parsed[3]) url = new URL(parsed[3], document.baseURI).href;
+    } catch {
+      return;
+    }
+    setTimeout(() => post({ type: 'navigate', url, replace: true }), Number(parsed[1]) * 1000);
   });
 
   let startY: number | undefined;
@@ -120,7 +176,11 @@ export function readBridgeMessage(data: unknown): BridgeMessage | undefined {
   switch (message.type) {
     case 'navigate':
       return typeof message.url === 'string' && message.url.length <= MAX_LINK_LENGTH
-        ? { type: 'navigate', url: message.url }
+        ? { type: 'navigate', url: message.url, replace: message.replace === true }
+        : undefined;
+    case 'formPost':
+      return typeof message.url === 'string' && message.url.length <= MAX_LINK_LENGTH
+        ? { type: 'formPost', url: message.url }
         : undefined;
     case 'pull':
       return typeof message.distance === 'number' && Number.isFinite(message.distance)

@@ -97,6 +97,23 @@ describe('FrameWebViewSession', () => {
     logs.restore();
   });
 
+  it("a replacing move takes the current entry's place; a posting form is refused in one log line", async () => {
+    const logs = recordLogs();
+    const { session, shown } = rig();
+    session.attach();
+    await session.followLink(url('p/two.html'));
+    await session.followLink(url('p/pic.jpg'), true);
+    expect(session.getUrl()).toBe(url('p/pic.jpg'));
+    expect([session.canGoBackOrForward(-1), session.canGoBackOrForward(-2)]).toEqual([true, false]);
+    const before = shown.length;
+    session.refuseFormPost(url('p/send'));
+    expect(shown).toHaveLength(before);
+    expect(logs.developer).toEqual([
+      expect.objectContaining({ message: expect.stringContaining(url('p/send')) }),
+    ]);
+    logs.restore();
+  });
+
   it('walks its history back and forward, loading each entry again', async () => {
     const { session, shown } = rig();
     session.attach();

@@ -99,10 +99,10 @@ export class FrameWebViewSession implements WebViewController {
   }
 
   /**
-   * A link the page handed over: loads it in the view only when the host allows it.
-   * Resolves to whether it loads.
+   * A link the page handed over: loads it in the view only when the host allows it, as a
+   * new entry or, with `replace`, in the current one's place. Resolves to whether it loads.
    */
-  async followLink(url: string): Promise<boolean> {
+  async followLink(url: string, replace = false): Promise<boolean> {
     const decide = this.props().shouldOverrideUrlLoading;
     let policy: NavigationActionPolicy = 'allow';
     if (decide) {
@@ -117,9 +117,22 @@ export class FrameWebViewSession implements WebViewController {
       }
     }
     if (policy !== 'allow' || !this.#attached) return false;
-    this.#history.push(url);
+    if (replace) this.#history.replace(url);
+    else this.#history.push(url);
     void this.#load(url);
     return true;
+  }
+
+  /** A form of the page posted its data: nothing is sent and the page stays. */
+  refuseFormPost(url: string): void {
+    developerLog(`A form posting to ${url} was refused: pages here only follow links`, {
+      name: 'WebView',
+    });
+  }
+
+  /** Whether the frame of document `key` has finished its load: another one is a move of its own. */
+  hasLoaded(key: number): boolean {
+    return this.#loaded && key === this.#document.key;
   }
 
   /** The frame of document `key` has finished a load. */

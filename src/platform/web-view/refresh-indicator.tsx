@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { PullToRefreshController } from './pull-to-refresh-controller';
+import styles from './web-view.module.css';
 
 /** How far the indicator has come down for a pull of `distance` pixels. */
 export const pullOffset = (distance: number): number => Math.min(distance * 0.5, MAX_OFFSET);
@@ -33,14 +34,15 @@ export function RefreshIndicator({
   const filled = refreshing ? 0.75 : Math.min(offset / REFRESH_TRIGGER_OFFSET, 1) * 0.8;
   return (
     <div
-      className="web-view-refresh"
+      className={styles.refresh}
+      data-testid="web-view-refresh"
       role={refreshing ? 'progressbar' : undefined}
       aria-label={refreshing ? 'Refreshing' : undefined}
       aria-hidden={refreshing ? undefined : true}
       style={{ transform: `translate(-50%, ${offset - SIZE}px)`, color }}
     >
       <svg
-        className={refreshing ? 'web-view-refresh-spin' : undefined}
+        className={refreshing ? styles.spin : undefined}
         width={SIZE}
         height={SIZE}
         viewBox="0 0 40 40"

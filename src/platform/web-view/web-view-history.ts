@@ -17,6 +17,12 @@ export class WebViewHistory {
     this.#index = this.#entries.length - 1;
   }
 
+  /** The current entry becomes `url` (a new one when there is none). */
+  replace(url: string): void {
+    if (this.#index < 0) this.push(url);
+    else this.#entries = this.#entries.with(this.#index, url);
+  }
+
   canGo(steps: number): boolean {
     const target = this.#index + steps;
     return this.#index >= 0 && target >= 0 && target < this.#entries.length;

@@ -1,5 +1,5 @@
-import './snack-bar.css';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import styles from './snack-bar.module.css';
 
 export interface SnackBarAction {
   readonly label: string;
@@ -57,7 +57,8 @@ function SnackBarBody({
 
   return (
     <div
-      className="snack-bar"
+      className={styles.bar}
+      data-testid="snack-bar"
       role={snack.urgent ? 'alert' : 'status'}
       style={{ ...snack.style, transform: dragY > 0 ? `translateY(${dragY}px)` : undefined }}
       onFocus={() => setFocused(true)}
@@ -76,13 +77,13 @@ function SnackBarBody({
         else setDragY(0);
       }}
     >
-      <div className="snack-bar-message" style={snack.messageStyle}>
+      <div className={styles.message} style={snack.messageStyle}>
         {snack.message}
       </div>
       {snack.action && (
         <button
           type="button"
-          className="snack-bar-action"
+          className={styles.action}
           onClick={() => {
             onDismissed(id);
             snack.action!.onPressed();

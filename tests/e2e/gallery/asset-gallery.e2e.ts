@@ -29,7 +29,7 @@ test('the asset gallery: 16 square pictures in 2 columns; a tap opens the viewer
   expect(boxes[0]!.y).toBe(boxes[1]!.y);
   expect(boxes[2]!.y).toBeGreaterThan(boxes[0]!.y);
   for (const box of boxes) expect(Math.abs(box.w - box.h)).toBeLessThan(1);
-  await expect(tiles(page).first().locator('img.photo-tile-image')).toBeVisible();
+  await expect(tiles(page).first().locator('img')).toBeVisible();
   await expectNoSeriousA11yFindings(page);
   await page.screenshot({ path: 'test-results/gallery-asset-grid.png' });
 

@@ -3,10 +3,13 @@ import { expect, test, topScreen } from '../fixtures';
 import { cloudFiles, serveCloudFolder } from './cloud-fixture';
 import {
   ASSET_GALLERY,
+  backgroundOf,
   CLOUD_GALLERY,
   drag,
+  ERROR_COLOUR,
   openGallery,
   tiles,
+  videoGallerySheetFetched,
   type GalleryHarness,
 } from './gallery-page';
 
@@ -41,6 +44,8 @@ test('the cloud gallery lists two pages, the second on scroll; after a failed pa
   await scrollToEnd(page);
   const notice = page.locator('.snack-bar');
   await expect(notice).toContainText('Failed to download pictures. Is the device online?');
+  await videoGallerySheetFetched(page);
+  expect(await backgroundOf(notice)).toBe(ERROR_COLOUR);
   await expect(tiles(page)).toHaveCount(10);
 
   await context.setOffline(false);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, topScreen } from '../fixtures';
 
 export interface GalleryHarness {
@@ -10,6 +10,7 @@ export interface GalleryHarness {
   home(): void;
   routeCount(): number;
   wallpaperAnswers(kind: '0' | '1' | 'none' | 'browser'): void;
+  preloadScreens(): Promise<void>;
   wallpaperCalls(): Array<{
     method: string;
     args: { filePath: string; wallpaperLocation: number };
@@ -31,7 +32,50 @@ export async function openGallery(page: Page, route: string, query = ''): Promis
   await expect(topScreen(page).locator(`.activity-scaffold[data-route="${route}"]`)).toBeVisible();
 }
 
-export const tiles = (page: Page) => topScreen(page).locator('.photo-tile');
+/** The error colour of the gallery's theme, on which its error notices show. */
+export const ERROR_COLOUR = 'rgb(176, 0, 32)';
+
+/**
+ * Runs the app's idle fetch of the other screens' code and waits until it has brought the
+ * video gallery's style sheet into the page, where its rules could reach this screen's.
+ */
+export async function videoGallerySheetFetched(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as never as { harness: GalleryHarness }).harness.preloadScreens(),
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.styleSheets].some((sheet) => sheet.href?.includes('video-gallery-screen')),
+      ),
+    )
+    .toBe(true);
+}
+
+export const backgroundOf = (locator: Locator): Promise<string> =>
+  locator.evaluate((el) => getComputedStyle(el).backgroundColor);
+
+/** Waits until the dialog and what holds it have ended their entry transitions. */
+export async function settled(page: Page, dialogName: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: dialogName });
+  await expect(dialog).toBeVisible();
+  await expect
+    .poll(() =>
+      dialog.evaluate((el) => {
+        const root = el.closest('.MuiModal-root') ?? el;
+        const running = root
+          .getAnimations({ subtree: true })
+          .some((animation) => animation.playState === 'running');
+        let opacity = 1;
+        for (let node: Element | null = el; node; node = node.parentElement)
+          opacity *= Number(getComputedStyle(node).opacity);
+        return !running && opacity === 1;
+      }),
+    )
+    .toBe(true);
+}
+
+export const tiles = (page: Page) => topScreen(page).getByTestId('photo-tile');
 export const viewer = (page: Page) => topScreen(page).locator('main.photo-viewer');
 export const viewerTitle = (page: Page) => viewer(page).getByRole('heading', { level: 1 });
 

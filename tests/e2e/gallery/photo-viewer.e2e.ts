@@ -3,7 +3,11 @@ import { expectNoSeriousA11yFindings } from '../axe';
 import { expect, test, topScreen } from '../fixtures';
 import {
   ASSET_GALLERY,
+  backgroundOf,
+  ERROR_COLOUR,
   openGallery,
+  videoGallerySheetFetched,
+  settled,
   tiles,
   viewer,
   viewerTitle,
@@ -12,11 +16,70 @@ import {
 
 const PICTURE = 'file_1648896501000';
 
-async function openViewer(page: Page, query = ''): Promise<void> {
-  await openGallery(page, ASSET_GALLERY, query);
+type WallpaperSetter = '0' | '1' | 'none' | 'browser';
+
+/** Opens the second picture; `setter` registers a wallpaper setter first (as a native shell). */
+async function openViewer(page: Page, setter?: WallpaperSetter): Promise<void> {
+  await openGallery(page, ASSET_GALLERY);
+  if (setter)
+    await page.evaluate(
+      (kind) => (window as never as { harness: GalleryHarness }).harness.wallpaperAnswers(kind),
+      setter,
+    );
   await tiles(page).nth(1).tap();
   await expect(viewerTitle(page)).toHaveText(PICTURE);
   await expect(viewer(page).locator('.photo-pager-page[data-index="1"] img[alt]')).toBeVisible();
+}
+
+/** Records each view transition with the heroes named in its old view and in its new one. */
+async function recordFlights(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const flights: Array<{ from: string[]; to: string[] }> = [];
+    Object.assign(window, { flights });
+    const start = document.startViewTransition?.bind(document);
+    if (!start) return;
+    // Serialised into the page with the rest.
+    // oxlint-disable-next-line unicorn/consistent-function-scoping
+    const named = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')]
+        .filter((el) => getComputedStyle(el).viewTransitionName !== 'none')
+        .map(
+          (el) => `${el.closest('main.photo-viewer') ? 'viewer' : 'tile'} ${el.dataset.heroTag}`,
+        );
+    document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+      const flight = { from: named(), to: [] as string[] };
+      flights.push(flight);
+      const transition = start(update);
+      void transition.updateCallbackDone.then(() => (flight.to = named()));
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
+}
+
+for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+  test(`opening a picture, motion ${reducedMotion}: ${reducedMotion === 'reduce' ? 'no flight' : 'its hero flies from the tile to the viewer'}`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion });
+    await recordFlights(page);
+    await openViewer(page);
+    const flights = () => page.evaluate(() => (window as never as { flights: unknown[] }).flights);
+    // The viewer is open by now: any flight has been recorded.
+    expect(await flights()).toEqual(
+      reducedMotion === 'reduce' ? [] : [{ from: ['tile 1'], to: ['viewer 1'] }],
+    );
+    // Nothing keeps a name after the flight.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            [
+              ...document.querySelectorAll<HTMLElement>('[data-hero-tag], [data-hero-frame]'),
+            ].filter((el) => getComputedStyle(el).viewTransitionName !== 'none').length,
+        ),
+      )
+      .toBe(0);
+  });
 }
 
 const sharingDialog = (page: Page) => page.getByRole('dialog', { name: 'Sharing' });
@@ -70,32 +133,35 @@ const wallpaperCases = [
   { answer: '1', location: 'Both', text: 'Wallpaper set', calls: [1, 2] },
   { answer: 'none', location: 'Home screen', text: 'Wallpaper set', calls: [1] },
   { answer: '0', location: 'Lock screen', text: 'There was an error.', calls: [2] },
-  { answer: 'browser', location: 'Home screen', text: 'There was an error.', calls: [] },
 ] as const;
 
 for (const { answer, location, text, calls } of wallpaperCases) {
   test(`crop and set wallpaper, the setter answering ${answer}: "${text}"`, async ({ page }) => {
-    await openViewer(page);
-    await page.evaluate(
-      (kind) => (window as never as { harness: GalleryHarness }).harness.wallpaperAnswers(kind),
-      answer,
-    );
+    await openViewer(page, answer);
     await viewer(page).getByRole('button', { name: 'Set as wallpaper' }).click();
     const crop = viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' });
     await expect(crop).toBeVisible();
     await expect(viewer(page).locator('.reactEasyCrop_CropArea')).toBeVisible();
     await crop.click();
     const sheet = page.getByRole('dialog', { name: 'Set wallpaper' });
-    if (answer === '1') await expectNoSeriousA11yFindings(page);
+    if (answer === '1') {
+      // Measured once the dialog has faded in: mid-fade its text is not yet its own colour.
+      await settled(page, 'Set wallpaper');
+      await expectNoSeriousA11yFindings(page);
+    }
     await sheet.getByRole('button', { name: location }).click();
     const notice = topScreen(page).locator('.snack-bar');
     await expect(notice).toHaveText(text);
+    // Its own colour, also once the other screens' style sheets have come at idle.
+    await videoGallerySheetFetched(page);
+    const share = viewer(page).getByRole('button', { name: 'Share' });
+    expect(await backgroundOf(notice)).toBe(
+      answer === '0' ? ERROR_COLOUR : await backgroundOf(share),
+    );
     const recorded = await page.evaluate(() =>
       (window as never as { harness: GalleryHarness }).harness.wallpaperCalls(),
     );
-    expect(recorded.map((call) => call.args.wallpaperLocation)).toEqual(
-      answer === 'browser' ? [] : calls,
-    );
+    expect(recorded.map((call) => call.args.wallpaperLocation)).toEqual(calls);
     if (answer === '1') {
       // The cropped file: a JPEG in the screen's proportions.
       const file = await page.evaluate(async (path) => {
@@ -112,8 +178,16 @@ for (const { answer, location, text, calls } of wallpaperCases) {
   });
 }
 
+test('without a wallpaper setter (a browser) the viewer offers no wallpaper control', async ({
+  page,
+}) => {
+  await openViewer(page, 'browser');
+  await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeVisible();
+  await expect(viewer(page).getByRole('button', { name: 'Set as wallpaper' })).toHaveCount(0);
+});
+
 test('crop mode: the editor over the picture, closed by its close button', async ({ page }) => {
-  await openViewer(page);
+  await openViewer(page, '1');
   await viewer(page).getByRole('button', { name: 'Set as wallpaper' }).click();
   await expect(
     viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }),

@@ -2,8 +2,9 @@
 // route, with a stand-in banner area and controls on window.harness:
 //   open(route)            pushes a gallery by its route name (through the navigation service)
 //   home()                 pops back to the home route
-//   wallpaperAnswers(kind) the wallpaper channel answers 0, 1, nothing, or the browser's own
-//                          side (a failing call) for "browser"; calls are recorded
+//   preloadScreens()       the app's idle fetch of the other screens' code
+//   wallpaperAnswers(kind) registers a wallpaper setter (a native shell's) that answers 0, 1 or
+//                          nothing, or none for "browser"; calls are recorded
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -12,17 +13,14 @@ import { buildAppConfig, Routes } from '../../../src/config/generated';
 import { cloudOptions } from '../../../src/config/generated/activities';
 import { AppConfigProvider } from '../../../src/config/model/app-config';
 import { ScreenRegistryProvider } from '../../../src/config/model/route-screen';
-import { screenRegistry } from '../../../src/app/screen-registry';
+import { preloadScreens, screenRegistry } from '../../../src/app/screen-registry';
 import {
   installMockChannel,
   type RecordedCall,
 } from '../../../src/platform/channel/method-channel';
 import { setDebugPrintHook } from '../../../src/platform/log/log';
 import { createNavigatorKey, Navigator, type RouteBuilder } from '../../../src/platform/navigator';
-import {
-  registerBrowserWallpaperChannel,
-  WALLPAPER_CHANNEL,
-} from '../../../src/platform/wallpaper/wallpaper-manager';
+import { WALLPAPER_CHANNEL } from '../../../src/platform/wallpaper/wallpaper-manager';
 import { NavigationService } from '../../../src/shell/navigation/navigation-service';
 import { configureShellHooks } from '../../../src/shell/shell-hooks';
 
@@ -40,7 +38,6 @@ configureShellHooks({
       </div>
     ) : null,
 });
-registerBrowserWallpaperChannel();
 
 const navigations: string[] = [];
 NavigationService.instance.addInterceptor({
@@ -76,6 +73,8 @@ const harness = {
     uninstall = mock.uninstall;
   },
   wallpaperCalls: () => wallpaperCalls,
+  /** The app's idle fetch of every screen's code (and style sheets). */
+  preloadScreens: () => preloadScreens(),
 };
 (window as unknown as { harness: typeof harness }).harness = harness;
 

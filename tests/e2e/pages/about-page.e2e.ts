@@ -38,14 +38,27 @@ test.describe('about page', () => {
     expect(await routeNames(page)).toEqual(['/dashboard_1622707689_3b016e207d', '/about']);
   });
 
-  test('scrolls on a short screen', async ({ page }) => {
+  test('scrolls on a short screen, its scrollbar drawn and following the scroll', async ({
+    page,
+  }) => {
+    const scrollbar = topScreen(page).getByTestId('about-scrollbar');
+    // Everything fits at full phone size: no bar.
+    await expect(topScreen(page).getByRole('button', { name: 'Contact Developer' })).toBeVisible();
+    await expect(scrollbar).toHaveCount(0);
     await page.setViewportSize({ width: 360, height: 400 });
-    const scroll = topScreen(page).locator('.about-scroll');
+    const scroll = topScreen(page).getByTestId('about-scroll');
     await expect.poll(() => scroll.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    // Shown before any scroll, where a phone's overlay scrollbar is hidden.
+    const thumb = scrollbar.locator('div');
+    await expect(thumb).toBeVisible();
+    const before = (await thumb.boundingBox())!;
+    expect(before.height).toBeGreaterThan(0);
     await topScreen(page)
       .getByRole('button', { name: 'Contact Developer' })
       .scrollIntoViewIfNeeded();
     expect(await scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expect.poll(async () => (await thumb.boundingBox())!.y).toBeGreaterThan(before.y);
+    await page.screenshot({ path: 'test-results/about-short-screen.png' });
   });
 
   test('has no serious accessibility findings', async ({ page }) => {

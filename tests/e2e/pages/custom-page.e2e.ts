@@ -18,6 +18,7 @@ import {
 const START_PAGE = 'Fixture start page';
 const SUB_PAGE = 'Fixture sub-page';
 const heading = (page: Page) => topFrame(page).getByRole('heading', { level: 1 });
+const button = (page: Page, name: string) => topFrame(page).getByRole('button', { name });
 const linkIn = (page: Page, name: string) =>
   topFrame(page).getByRole('link', { name, exact: true });
 
@@ -146,7 +147,7 @@ test.describe('custom page links', () => {
     await linkIn(page, 'Sub-page in this view').focus();
     await page.keyboard.press('Enter');
     await expect(heading(page)).toHaveText(SUB_PAGE);
-    await expect(topScreen(page).locator('iframe.web-view-frame')).toBeFocused();
+    await expect(topScreen(page).getByTestId('web-view-frame')).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(linkIn(page, 'Back to the start page')).toBeFocused();
   });
@@ -161,7 +162,7 @@ test.describe('custom page links', () => {
   });
 
   test('pulling down from the top reloads the page and the spinner ends', async ({ page }) => {
-    const frame = topScreen(page).locator('iframe.web-view-frame');
+    const frame = topScreen(page).getByTestId('web-view-frame');
     const box = (await frame.boundingBox())!;
     const firstFrame = await frame.elementHandle();
     const x = box.x + box.width / 2;
@@ -176,13 +177,13 @@ test.describe('custom page links', () => {
         touchPoints: [{ x, y: box.y + 20 + i * 20 }],
       });
     }
-    await expect(topScreen(page).locator('.web-view-refresh')).toBeVisible();
+    await expect(topScreen(page).getByTestId('web-view-refresh')).toBeVisible();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     // A reload builds a new frame for the same page; the spinner goes once it has loaded.
     await expect.poll(async () => await firstFrame!.evaluate((el) => el.isConnected)).toBe(false);
     await expect(heading(page)).toHaveText(START_PAGE);
-    await expect(topScreen(page).locator('.web-view-refresh')).toHaveCount(0);
+    await expect(topScreen(page).getByTestId('web-view-refresh')).toHaveCount(0);
   });
 
   test('the custom page screen has no serious accessibility findings', async ({ page }) => {
@@ -220,6 +221,62 @@ test.describe("the page's scripts", () => {
     await topFrame(page).getByRole('button', { name: 'Leave by script' }).click();
     await expect(heading(page)).toHaveText(ERROR_TITLE);
     expect(page.url()).toBe(url);
+  });
+
+  test.describe('moves that no link made', () => {
+    test.beforeEach(async ({ page }) => {
+      await openPage(page, FIXTURE_ROUTE, START_PAGE);
+      await linkIn(page, 'Hostile page in a new screen').click();
+      await expect(heading(page)).toHaveText('Fixture hostile page');
+    });
+    test('an app link set by script does nothing', async ({ page }) => {
+      await button(page, 'Open the about page by script').click();
+      await page.waitForTimeout(300);
+      expect(await routeNames(page)).toEqual([START_ROUTE, FIXTURE_ROUTE, 'page']);
+      await expect(heading(page)).toHaveText('Fixture hostile page');
+    });
+
+    test('a page set by script is not shown: the error page is, and the first back returns', async ({
+      page,
+    }) => {
+      await button(page, 'Leave for a missing page by script').click();
+      await expect(heading(page)).toHaveText(ERROR_TITLE);
+      // The browser's back button is the system back.
+      await page.evaluate(() => history.back());
+      await expect(heading(page)).toHaveText('Fixture hostile page');
+      expect(await routeNames(page)).toEqual([START_ROUTE, FIXTURE_ROUTE, 'page']);
+    });
+
+    test('a refresh goes through the link rule, in the place of the page', async ({ page }) => {
+      await linkIn(page, 'Page that moves by refresh').click();
+      await expect(heading(page)).toHaveText(SUB_PAGE);
+      // It took the refresh page's entry: back returns to the page before it.
+      await page.evaluate(() => history.back());
+      await expect(heading(page)).toHaveText('Fixture hostile page');
+    });
+
+    test('a form that gets goes with its address; one that posts is refused with a log line', async ({
+      page,
+    }) => {
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('A form posting')) refused.push(message.text());
+      });
+      await button(page, 'Send by form').click();
+      await expect.poll(() => refused).toHaveLength(1);
+      expect(refused[0]).toContain('/sub.html');
+      await expect(heading(page)).toHaveText('Fixture hostile page');
+
+      await button(page, 'Search by form').click();
+      await expect(heading(page)).toHaveText(SUB_PAGE);
+      // The page opened at the form's address, its fields in the query.
+      expect(await topFrame(page).locator('base').getAttribute('href')).toMatch(
+        /\/sub\.html\?q=tide$/,
+      );
+      await page.evaluate(() => history.back());
+      await expect(heading(page)).toHaveText('Fixture hostile page');
+      expect(refused).toHaveLength(1);
+    });
   });
 });
 

@@ -27,7 +27,7 @@ export const back = (page: Page) => harness(page, (h) => h.back());
 
 /** The web view of the screen on top. */
 export const topFrame = (page: Page): FrameLocator =>
-  topScreen(page).locator('iframe.web-view-frame').contentFrame();
+  topScreen(page).getByTestId('web-view-frame').contentFrame();
 
 /** Opens the pages harness with `route` pushed over the start screen. */
 export async function openPage(page: Page, route: string, heading?: string): Promise<void> {

@@ -23,7 +23,7 @@ test('a crash report keeps the API key out of its breadcrumbs and of an error th
     (window as never as { harness: { breadcrumbsReady(): boolean } }).harness.breadcrumbsReady(),
   );
   await openGallery(page, '', { reload: false });
-  await expect(videoList(page).locator('.video-list-tile')).toHaveCount(3);
+  await expect(videoList(page).getByTestId('video-tile')).toHaveCount(3);
   const key = search.requests[0]!.searchParams.get('key')!;
   expect(key.length).toBeGreaterThan(10);
 

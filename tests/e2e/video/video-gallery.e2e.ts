@@ -12,7 +12,7 @@ test('scrolling to the end asks for the next page until a reply has no token', a
     searchReply(n, PAGE_SIZE, n < 3 ? `T${n + 1}` : undefined),
   );
   await openGallery(page);
-  const rows = videoList(page).locator('.video-list-tile');
+  const rows = videoList(page).getByTestId('video-tile');
   await expect(rows).toHaveCount(PAGE_SIZE);
   await expect(rows.first()).toContainText("Shanty '1.0' & more");
   await expect(rows.first()).toContainText('Harbour Crew 1');
@@ -59,7 +59,7 @@ test('a quota reply shows the "Error" state; its retry asks again', async ({ pag
   await expect(alert).toContainText('There was an error while trying to display videos.');
   await expectNoSeriousA11yFindings(page);
   await alert.getByRole('button', { name: 'Try again' }).click();
-  await expect(videoList(page).locator('.video-list-tile')).toHaveCount(3);
+  await expect(videoList(page).getByTestId('video-tile')).toHaveCount(3);
   expect(search.requests).toHaveLength(2);
 });
 
@@ -83,13 +83,13 @@ test('a failed request shows "Network error"; back online, "Network connection r
 
   await context.setOffline(true);
   await context.setOffline(false);
-  const snack = topScreen(page).locator('.snack-bar');
+  const snack = topScreen(page).getByTestId('snack-bar');
   await expect(snack).toContainText('Network connection restored');
   await expect(alert).toHaveCount(0); // the error view gives way to the (empty) list
   await page.waitForTimeout(400); // the bar's slide-in
   await page.screenshot({ path: `${SHOTS}/video-gallery-restored.png` });
   await snack.getByRole('button', { name: 'REFRESH' }).click();
-  await expect(videoList(page).locator('.video-list-tile')).toHaveCount(4);
+  await expect(videoList(page).getByTestId('video-tile')).toHaveCount(4);
   expect(search.requests).toHaveLength(2);
   expect(search.requests[1]!.searchParams.has('pageToken')).toBe(false);
 });
@@ -106,11 +106,11 @@ test('a touch pull at the top refreshes; a failed next page shows its message in
   });
   await openGallery(page);
   await page.evaluate(() => ((window as never as { marker: number }).marker = 1));
-  const rows = videoList(page).locator('.video-list-tile');
+  const rows = videoList(page).getByTestId('video-tile');
   await expect(rows).toHaveCount(PAGE_SIZE);
 
   await scrollToEnd(page);
-  const snack = topScreen(page).locator('.snack-bar');
+  const snack = topScreen(page).getByTestId('snack-bar');
   await expect(snack).toContainText('Failed to download videos. Is the device online?');
   await expect(snack).toHaveAttribute('role', 'alert');
   await page.screenshot({ path: `${SHOTS}/video-gallery-error-snack.png` });
@@ -128,7 +128,9 @@ test('a touch pull at the top refreshes; a failed next page shows its message in
       touchPoints: [{ x, y: y0 + i * 20 }],
     });
   }
-  await expect(topScreen(page).locator('.pull-to-refresh.pulling')).toBeVisible();
+  await expect(
+    topScreen(page).locator('[data-testid="pull-to-refresh"][data-state="pulling"]'),
+  ).toBeVisible();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   await expect.poll(() => search.requests.length).toBe(3);

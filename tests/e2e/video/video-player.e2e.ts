@@ -35,7 +35,7 @@ async function openThirdVideo(page: Page, { playerFails = false } = {}) {
   const lookups = await answerVideoLookups(page);
   const script = await answerPlayerApi(page, playerFails);
   await openGallery(page);
-  await videoList(page).locator('.video-list-tile').nth(2).click();
+  await videoList(page).getByTestId('video-tile').nth(2).click();
   await expect(page.locator('.route-layer')).toHaveCount(3);
   const player = topScreen(page);
   await expect(player).toHaveAttribute('data-route', '');

@@ -20,6 +20,7 @@ import { contentSourceFor } from '../content/content-source';
 import { GalleryCubit } from '../gallery-cubit';
 import type { GalleryState } from '../gallery-state';
 import { PhotoGridView } from './photo-grid-view';
+import { flyHero } from '../hero-flight';
 import { PhotoTile } from './photo-tile';
 import { ProgressRing } from '../../../shell/shared/progress-ring';
 
@@ -125,14 +126,17 @@ export function GalleryBody({ config }: { config: PhotoGalleryActivityConfig }):
     }
   });
 
-  const open = (index: number): void => {
+  const open = (index: number, tile: HTMLElement): void => {
     const pictures = cubit.state.pictures;
     loadViewer().then(
       ({ default: PhotoViewerScreen }) => {
         const route = new PageRoute(() => (
           <PhotoViewerScreen startIndex={index} pictures={pictures} config={config} />
         ));
-        void NavigationService.instance.pushPage(config, route, navigator);
+        // The page push of the activity, its picture flying from the tile to the viewer.
+        void NavigationService.instance.navigate(config, () =>
+          flyHero(tile, String(index), () => void navigator.push(route)),
+        );
       },
       () => showError(VIEWER_UNAVAILABLE),
     );

@@ -4,7 +4,8 @@ import type { GalleryPicture, GridTileStyle } from '../../../config/model/activi
 import { MaterialGlyph } from '../../../platform/icons';
 import { ProgressRing } from '../../../shell/shared/progress-ring';
 import { usePictureSource } from '../picture-image';
-import '../gallery.css';
+import styles from '../gallery.module.css';
+import { HERO_TAG } from '../hero-flight';
 
 const ERROR_GLYPH = 0xe237;
 /** How far beyond the visible area tiles load their pictures. */
@@ -46,7 +47,7 @@ export function PhotoTileImage({
   const src = source.src;
   if (source.failed || (src !== undefined && broken === src)) {
     return (
-      <span className="photo-tile-status" data-state="error">
+      <span className={styles.status} data-state="error">
         <MaterialGlyph codePoint={ERROR_GLYPH} size={24} color={theme.palette.error.main} />
       </span>
     );
@@ -56,7 +57,7 @@ export function PhotoTileImage({
     <>
       {src !== undefined && (
         <img
-          className="photo-tile-image"
+          className={styles.image}
           src={src}
           alt=""
           draggable={false}
@@ -67,7 +68,7 @@ export function PhotoTileImage({
         />
       )}
       {!loaded && (
-        <span className="photo-tile-status" data-state="loading">
+        <span className={styles.status} data-state="loading">
           <ProgressRing aria-hidden thickness={(4 / 40) * 44} value={source.progress} />
         </span>
       )}
@@ -80,7 +81,8 @@ export interface PhotoTileProps {
   pictures: readonly GalleryPicture[];
   index: number;
   scroller: RefObject<HTMLElement | null>;
-  onOpen: (index: number) => void;
+  /** The tile opens its picture; `tile` is where its hero flies from. */
+  onOpen: (index: number, tile: HTMLElement) => void;
 }
 
 /** A square grid cell showing one picture; a tap opens it in the viewer. */
@@ -92,10 +94,12 @@ export function PhotoTile({ pictures, index, scroller, onOpen }: PhotoTileProps)
     <button
       ref={button}
       type="button"
-      className="photo-tile"
+      className={styles.tile}
+      data-testid="photo-tile"
+      {...{ [HERO_TAG]: String(index) }}
       data-index={index}
       aria-label={picture.name || `Picture ${index + 1}`}
-      onClick={() => onOpen(index)}
+      onClick={(event) => onOpen(index, event.currentTarget)}
     >
       <PhotoTileImage picture={picture} active={near} />
     </button>

@@ -15,6 +15,7 @@ import { MaterialGlyph } from '../../../platform/icons';
 import { PopupRoute, useNavigator, useRoute } from '../../../platform/navigator';
 import { createProvider, useCubitListener, useCubitState } from '../../../platform/state/providers';
 import { temporaryFiles } from '../../../platform/temporary-files/temporary-files';
+import { canSetWallpaper } from '../../../platform/wallpaper/wallpaper-manager';
 import { BannerArea } from '../../../shell/scaffold/frame-parts';
 import {
   ScaffoldMessenger,
@@ -60,7 +61,8 @@ export interface PhotoViewerScreenProps {
 
 /**
  * A gallery's pictures one at a time, full screen, in a pager with zoom; controls to zoom
- * and share the picture and, on Android, to crop it and set it as wallpaper.
+ * and share the picture and, on Android with a wallpaper setter, to crop it and set it as
+ * wallpaper.
  */
 export default function PhotoViewerScreen(props: PhotoViewerScreenProps): ReactNode {
   const appConfig = AppConfigProvider.use();
@@ -324,6 +326,7 @@ function PhotoViewerPage({ startIndex, pictures, config }: PhotoViewerScreenProp
           <ZoomablePhoto
             picture={pictures[index]!}
             current={index === current}
+            heroTag={String(index)}
             controller={scale}
             onTap={toggleControls}
           />
@@ -347,7 +350,7 @@ function PhotoViewerPage({ startIndex, pictures, config }: PhotoViewerScreenProp
             gap: 8,
           }}
         >
-          {deviceInfo().platform === 'android' && (
+          {deviceInfo().platform === 'android' && canSetWallpaper() && (
             <Fab color="primary" aria-label={SET_AS_WALLPAPER} onClick={enterCropMode}>
               <WallpaperIcon />
             </Fab>

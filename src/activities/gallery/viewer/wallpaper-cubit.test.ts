@@ -2,10 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { installMockChannel } from '../../../platform/channel/method-channel';
 import { recordLogs } from '../../../platform/log/log';
 import { TemporaryFile } from '../../../platform/temporary-files/temporary-files';
-import {
-  registerBrowserWallpaperChannel,
-  WALLPAPER_CHANNEL,
-} from '../../../platform/wallpaper/wallpaper-manager';
+import { WALLPAPER_CHANNEL } from '../../../platform/wallpaper/wallpaper-manager';
 import {
   WallpaperCubit,
   WallpaperFailed,
@@ -66,8 +63,7 @@ describe('setting the wallpaper', () => {
     ]);
   });
 
-  it('the browser has no setter: its side fails the call, never a success', async () => {
-    cleanups.push(registerBrowserWallpaperChannel());
+  it('with no setter on the channel the call fails, never a success', async () => {
     const logs = recordLogs();
     cleanups.push(logs.restore);
     expect((await setOn('lockScreen')).at(-1)).toEqual(new WallpaperFailed('There was an error.'));

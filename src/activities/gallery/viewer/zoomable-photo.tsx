@@ -11,6 +11,7 @@ import { MaterialGlyph } from '../../../platform/icons';
 import { usePictureSource } from '../picture-image';
 import { scaleStateOf, type ScaleState, type ScaleStateController } from './scale-state';
 import { prefersReducedMotion } from '../../../platform/motion/reduced-motion';
+import { HERO_FRAME, HERO_TAG } from '../hero-flight';
 
 /** Two taps closer than this in time and space are a double tap. */
 const DOUBLE_TAP_MS = 300;
@@ -96,6 +97,8 @@ export interface ZoomablePhotoProps {
   current: boolean;
   controller: ScaleStateController;
   onTap: () => void;
+  /** The tag of the hero the picture lands as (the index of the tile it was opened from). */
+  heroTag: string;
 }
 
 /**
@@ -108,6 +111,7 @@ export function ZoomablePhoto({
   current,
   controller,
   onTap,
+  heroTag,
 }: ZoomablePhotoProps): ReactNode {
   const theme = useTheme();
   const frame = useRef<HTMLDivElement>(null);
@@ -159,6 +163,7 @@ export function ZoomablePhoto({
   return (
     <div
       ref={frame}
+      {...{ [HERO_FRAME]: heroTag }}
       className="zoomable-photo"
       style={{ position: 'absolute', inset: 0, touchAction: 'pan-x pan-y' }}
       {...taps}
@@ -215,6 +220,7 @@ export function ZoomablePhoto({
             contentStyle={{ width: natural.width * contained, height: natural.height * contained }}
           >
             <img
+              {...{ [HERO_TAG]: heroTag }}
               src={source.src}
               alt={label}
               draggable={false}

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useState, type ReactNode, type RefObject } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import styles from './video-gallery.module.css';
 
 /** Where the spinner rests while the refresh runs, from the list's top edge. */
 const DISPLACEMENT = 40;
@@ -78,7 +79,9 @@ export function PullToRefresh({
   const visible = spinning || pull > 0;
   return (
     <div
-      className={`pull-to-refresh${pull > 0 ? ' pulling' : ''}`}
+      className={pull > 0 ? `${styles.pullToRefresh} ${styles.pulling}` : styles.pullToRefresh}
+      data-testid="pull-to-refresh"
+      data-state={pull > 0 ? 'pulling' : undefined}
       aria-hidden={!spinning}
       style={{
         transform: `translate(-50%, ${offset}px)`,

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { YoutubeVideo } from '../data/youtube-video';
+import styles from './video-gallery.module.css';
 import { VideoThumbnail } from './video-thumbnail';
 
 /** One row of the gallery: thumbnail, title (2 lines), channel (1 line). */
@@ -15,14 +16,19 @@ export const VideoListTile = memo(function VideoListTile({
 }): ReactNode {
   const theme = useTheme();
   return (
-    <button type="button" className="video-list-tile" onClick={() => onOpen(index)}>
+    <button
+      type="button"
+      className={styles.tile}
+      data-testid="video-tile"
+      onClick={() => onOpen(index)}
+    >
       <VideoThumbnail url={video.thumbnailUrl} />
-      <span className="video-list-tile-text">
-        <span className="video-list-tile-title" style={{ ...theme.typography.subtitle1 }}>
+      <span className={styles.tileText}>
+        <span className={styles.tileTitle} style={{ ...theme.typography.subtitle1 }}>
           {video.title ?? ''}
         </span>
         <span
-          className="video-list-tile-subtitle"
+          className={styles.tileSubtitle}
           style={{
             ...theme.typography.body2,
             display: 'block',

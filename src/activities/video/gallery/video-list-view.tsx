@@ -1,4 +1,3 @@
-import './video-gallery.css';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -19,6 +18,7 @@ import type { VideoListState } from '../list/video-list-state';
 import { PullToRefresh } from './pull-to-refresh';
 import { VideoListTile } from './video-list-tile';
 import { ProgressRing } from '../../../shell/shared/progress-ring';
+import styles from './video-gallery.module.css';
 
 export const VideoListCubitProvider = createProvider<VideoListCubit>('VideoListCubit');
 
@@ -104,7 +104,7 @@ export function VideoListView({
   let body: ReactNode;
   if (state.kind === 'VideoListInitial' || state.kind === 'VideoListLoading') {
     body = (
-      <div className="video-list-centre">
+      <div className={styles.centre}>
         <ProgressRing aria-label="Loading videos" />
       </div>
     );
@@ -120,7 +120,6 @@ export function VideoListView({
   }
   return (
     <div
-      className="video-list-view"
       style={
         {
           position: 'relative',
@@ -183,14 +182,14 @@ function VideoList({
   );
 
   return (
-    <div ref={scroller} className="video-list-scroller" data-testid="video-list">
+    <div ref={scroller} className={styles.scroller} data-testid="video-list">
       <PullToRefresh
         scroller={scroller}
         onRefresh={() => cubit.refresh()}
         refreshing={state.kind === 'VideoListRefreshing'}
       />
       <Button
-        className="visually-hidden-until-focused"
+        className={styles.hiddenUntilFocused}
         variant="contained"
         size="small"
         sx={{ position: 'absolute' }}
@@ -198,14 +197,14 @@ function VideoList({
       >
         Refresh videos
       </Button>
-      <ul className="video-list" aria-label="Videos" aria-busy={loadingMore || undefined}>
+      <ul className={styles.list} aria-label="Videos" aria-busy={loadingMore || undefined}>
         {videos.map((video, index) => (
-          <li className="video-list-row" key={index}>
+          <li className={styles.row} key={index}>
             <VideoListTile video={video} index={index} onOpen={open} />
           </li>
         ))}
         {loadingMore && (
-          <li className="video-list-row video-list-more">
+          <li className={`${styles.row} ${styles.more}`}>
             <CircularProgress aria-label="Loading more videos" />
           </li>
         )}
@@ -218,7 +217,7 @@ function VideoList({
 function UnknownState(): ReactNode {
   useEffect(() => debugPrint(UNKNOWN_STATE_LINE), []);
   return (
-    <div className="video-list-centre" style={{ padding: '24px 40px' }}>
+    <div className={styles.centre} style={{ padding: '24px 40px' }}>
       <Paper role="alertdialog" aria-labelledby="video-critical-error" elevation={24}>
         <DialogTitle id="video-critical-error">{CRITICAL_ERROR_TITLE}</DialogTitle>
       </Paper>

@@ -1,10 +1,11 @@
 import { memo, useState, type ReactNode } from 'react';
 import OndemandVideo from '@mui/icons-material/OndemandVideo';
+import styles from './video-gallery.module.css';
 
 /** A video's thumbnail, or a placeholder when it has none or it fails to load. */
 export const VideoThumbnail = memo(function VideoThumbnail({
   url,
-  className = 'video-thumbnail',
+  className = styles.thumbnail,
 }: {
   url: string | undefined;
   className?: string;
@@ -23,7 +24,7 @@ export const VideoThumbnail = memo(function VideoThumbnail({
           onError={() => setFailed(url)}
         />
       ) : (
-        <div className="video-thumbnail-placeholder" data-testid="thumbnail-placeholder">
+        <div className={styles.thumbnailPlaceholder} data-testid="thumbnail-placeholder">
           <OndemandVideo aria-hidden />
         </div>
       )}
