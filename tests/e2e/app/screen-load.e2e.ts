@@ -60,7 +60,7 @@ test('a video whose player code cannot be fetched opens the error page in its fr
   );
   await answerSearch(page, () => searchReply(1, 4));
   await openGallery(page);
-  await videoList(page).locator('.video-list-tile').first().click();
+  await videoList(page).getByTestId('video-tile').first().click();
   const error = topScreen(page).getByRole('alertdialog', { name: 'Network error' });
   await expect(error.getByRole('button', { name: 'Try again' })).toBeVisible();
   // The gallery is still there below it.
