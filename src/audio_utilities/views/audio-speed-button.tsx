@@ -41,6 +41,7 @@ export function AudioSpeedButton(): ReactNode {
       label: entry.label,
       enabled: isActive,
       height: 48,
+      checked: entry.value === speed,
       onSelected: () => undefined,
     }));
     const route = new PopupRoute<MenuEntry>(() => (

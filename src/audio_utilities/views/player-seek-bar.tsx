@@ -28,7 +28,7 @@ export function PlayerSeekBar({ duration, position, onSeek }: PlayerSeekBarProps
     <div className="player-seek-bar" style={{ position: 'relative', padding: '0 16px 18px' }}>
       <Slider
         aria-label="Seek"
-        aria-valuetext={`${label} of ${seekBarTimeLabel(duration)}`}
+        getAriaValueText={(shown) => `${seekBarTimeLabel(shown)} of ${seekBarTimeLabel(duration)}`}
         min={0}
         max={max > 0 ? max : 1}
         value={max > 0 ? value : 0}

@@ -73,7 +73,8 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }): 
           color: argbCss(withOpacity(theme.app.onBackground, 0.7)),
           opacity: 1,
         },
-        '& input': { caretColor: theme.palette.primary.main },
+        // The text starts clear of the focus ring drawn inside the field's edge.
+        '& input': { caretColor: theme.palette.primary.main, paddingInline: '8px' },
       }}
     />
   );
