@@ -38,7 +38,7 @@ export async function expectNoSeriousA11yFindings(page: Page, include?: string):
 export async function expectNoSeriousA11yFindingsInFrame(frame: Frame): Promise<void> {
   const source = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   await frame.evaluate(source);
-  const violations = await frame.evaluate(async () => {
+  const found = await frame.evaluate(async () => {
     const axe = (window as never as { axe: typeof import('axe-core') }).axe;
     const { violations } = await axe.run(document, { resultTypes: ['violations'] });
     return violations.map((v) => ({
@@ -48,7 +48,7 @@ export async function expectNoSeriousA11yFindingsInFrame(frame: Frame): Promise<
       targets: v.nodes.map((n) => n.target.join(' ')),
     }));
   });
-  const serious = violations
+  const serious = found
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.help}\n  ${v.targets.join('\n  ')}`);
   expect(serious, serious.join('\n')).toEqual([]);

@@ -57,34 +57,33 @@ async function titleContrast(page: Page): Promise<number> {
     el.style.removeProperty('color');
     el.style.removeProperty('text-shadow');
   });
-  return page.evaluate(
-    async ({ png, color }) => {
-      const luminance = (r: number, g: number, b: number) => {
-        const lin = (c: number) => {
-          const s = c / 255;
-          return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-        };
-        return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-      };
-      const [tr, tg, tb] = color.match(/\d+(\.\d+)?/g)!.map(Number);
-      const text = luminance(tr!, tg!, tb!);
-      const bitmap = await createImageBitmap(
-        await (await fetch(`data:image/png;base64,${png}`)).blob(),
-      );
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(bitmap, 0, 0);
-      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-      let worst = Infinity;
-      for (let i = 0; i < data.length; i += 4) {
-        const back = luminance(data[i]!, data[i + 1]!, data[i + 2]!);
-        const ratio = (Math.max(text, back) + 0.05) / (Math.min(text, back) + 0.05);
-        worst = Math.min(worst, ratio);
-      }
-      return worst;
-    },
-    { png: shot.toString('base64'), color },
-  );
+  // The screenshot's pixels, decoded by the browser.
+  const pixels = await page.evaluate(async (png) => {
+    const bitmap = await createImageBitmap(
+      await (await fetch(`data:image/png;base64,${png}`)).blob(),
+    );
+    const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    return Array.from(context.getImageData(0, 0, bitmap.width, bitmap.height).data);
+  }, shot.toString('base64'));
+  const [tr, tg, tb] = color.match(/\d+(\.\d+)?/g)!.map(Number);
+  const text = luminance(tr!, tg!, tb!);
+  let worst = Infinity;
+  for (let i = 0; i < pixels.length; i += 4) {
+    const back = luminance(pixels[i]!, pixels[i + 1]!, pixels[i + 2]!);
+    worst = Math.min(worst, (Math.max(text, back) + 0.05) / (Math.min(text, back) + 0.05));
+  }
+  return worst;
+}
+
+/** Relative luminance of an sRGB colour. */
+function luminance(r: number, g: number, b: number): number {
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+function linear(channel: number): number {
+  const s = channel / 255;
+  return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
 }
 
 test('app-bar titles over the sample pictures reach 4.5:1 on every pixel behind them', async ({
