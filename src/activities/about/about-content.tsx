@@ -79,7 +79,7 @@ export function AboutContent({ config }: { config: AboutActivityConfig }): React
       <Gap height={8} />
       <button
         type="button"
-        className="about-button about-contact"
+        className="about-button about-contact touch-target"
         onClick={() => void launchExternalUrl(config.contactLink)}
         style={textStyle(theme, 'subtitle1')}
       >
