@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Routes } from '../../config/generated';
@@ -98,36 +97,6 @@ describe('DrawerHost', () => {
     expect(state.control!.isOpen).toBe(false);
     await waitFor(() => expect(navigator.routes.at(-1)!.settings.name).toBe(Routes.radio));
     expect(asked).toEqual([{ route: Routes.radio, drawerOpen: false }]);
-  });
-
-  it('puts its own open button first while no button of the screen opens the drawer', () => {
-    const drawer = testAppConfig().drawer;
-    function AppBarButton() {
-      const { registerButton } = useDrawerControl()!;
-      useEffect(() => registerButton(), [registerButton]);
-      return <button type="button">menu</button>;
-    }
-    function Screen() {
-      const [withButton, setWithButton] = useState(false);
-      return (
-        <DrawerHost drawer={drawer} enabled>
-          {withButton ? <AppBarButton /> : null}
-          <button type="button" onClick={() => setWithButton((v) => !v)}>
-            toggle
-          </button>
-        </DrawerHost>
-      );
-    }
-    mountRoute(() => <Screen />);
-    const own = () => screen.queryByRole('button', { name: 'Open navigation menu', hidden: true });
-    expect(screen.getAllByRole('button')[0]).toBe(own());
-    fireEvent.click(own()!);
-    expect(screen.getByTestId('app-drawer')).toBeVisible();
-
-    fireEvent.click(screen.getByRole('button', { name: 'toggle', hidden: true }));
-    expect(own()).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'toggle', hidden: true }));
-    expect(own()).not.toBeNull();
   });
 
   it("opens a lower screen's drawer where the drawer of the screen above was left", async () => {

@@ -35,10 +35,12 @@ function smallTargets(page: Page): Promise<string[]> {
     const passThrough = [...document.querySelectorAll<HTMLElement>('.drawer-edge')];
     for (const strip of passThrough) strip.style.pointerEvents = 'none';
     // What a finger presses: a slider's thumb, a text field's whole box.
+    // oxlint-disable-next-line unicorn/consistent-function-scoping -- runs in the page
     const tapTarget = (el: Element): Element =>
       (el.closest('.MuiSlider-thumb') ??
         (el.matches('input') && el.closest('.MuiInputBase-root'))) ||
       el;
+    // oxlint-disable-next-line unicorn/consistent-function-scoping -- runs in the page
     const shown = (el: Element): boolean => {
       if (el.closest('[inert], [aria-hidden="true"]')) return false;
       if ((el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true')
