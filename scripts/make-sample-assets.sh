@@ -310,7 +310,8 @@ make_dashboard() {
   grain 101 0.12
   render | save_jpg "$DA/file_1648962783403.jpg"
 
-  # Second dashboard: wide app-bar picture in flat colours (few colours keep the PNG small).
+  # Second dashboard: wide app-bar picture in flat colours, under a veil where the title sits
+  # (full colour: a palette would band the veil).
   A=(-size 1080x400 xc:'#f6c27a'
     -fill '#f4a96a' -draw "rectangle 0,90 1080,400"
     -fill '#ef8f63' -draw "rectangle 0,170 1080,400"
@@ -327,7 +328,7 @@ make_dashboard() {
   boat 560 292 20 '#3a2d3d' '#fbe5cc'
   gulls '#3a2d3d' 4 900 110 26 960 80 18 400 70 16
   scrim 1080 400
-  render | save_png "$DA/file_1648885401394.png" 96
+  render | save_png "$DA/file_1648885401394.png"
 }
 
 # ---------------------------------------------------------------------------
