@@ -156,6 +156,13 @@ flat() {
   A+=(-font "$1" -pointsize "$2" -gravity "$4" -fill "$3" -annotate "$(off "$5" "$6")" "$7" -gravity northwest)
 }
 draw() { A+=(-draw "$*"); }
+# scrim W H: a dark veil over the left part, where an app bar draws its white title; it fades
+# out towards the right so the picture keeps its colours there
+scrim() {
+  A+=(\( -size "${1}x${2}" xc:'#0b1a26' -alpha set -channel A
+    -fx 'xx = i / w; xx < 0.45 ? 0.74 : (xx > 0.8 ? 0 : 0.74 * (0.8 - xx) / 0.35)' +channel \)
+    -composite)
+}
 grain() { A+=(-seed "$1" -attenuate "$2" +noise Gaussian); }
 
 # sky W H TOP BOTTOM HORIZON: a canvas with a sky gradient down to the horizon
@@ -291,16 +298,20 @@ make_dashboard() {
   txt "$SERIF_B" 84 '#ffffff' north 0 470 'Harbour Waves'
   txt "$SANS" 32 '#dbe9f2' north 0 600 'Podcasts · Radio · Videos · Photos'
   # call to action in the middle of the screen
-  A+=(-fill '#00000040' -draw "roundrectangle 296,902 796,1032 65,65"
-    -fill '#fffaf2' -draw "roundrectangle 290,895 790,1025 65,65"
-    -fill '#e4573d' -draw "circle 370,960 370,922"
-    -fill '#ffffff' -draw "polygon 360,942 360,978 388,960")
-  flat "$SANS_B" 58 '#0b2547' northwest 425 922 'Tap to start'
-  txt "$SANS" 34 '#ffffffdd' north 0 1060 'Tap anywhere to begin'
+  # (the pill is wide enough for its text, and all of it stays inside the part of the picture
+  # that a phone's narrower screen shows)
+  A+=(-fill '#00000040' -draw "roundrectangle 261,902 831,1032 65,65"
+    -fill '#fffaf2' -draw "roundrectangle 255,895 825,1025 65,65"
+    -fill '#e4573d' -draw "circle 335,960 335,922"
+    -fill '#ffffff' -draw "polygon 325,942 325,978 353,960")
+  flat "$SANS_B" 58 '#0b2547' northwest 392 922 'Tap to start'
+  A+=(-fill '#0b2547b3' -draw "roundrectangle 315,1050 765,1110 30,30")
+  flat "$SANS" 34 '#ffffff' north 0 1060 'Tap anywhere to begin'
   grain 101 0.12
   render | save_jpg "$DA/file_1648962783403.jpg"
 
-  # Second dashboard: wide app-bar picture in flat colours (few colours keep the PNG small).
+  # Second dashboard: wide app-bar picture in flat colours, under a veil where the title sits
+  # (full colour: a palette would band the veil).
   A=(-size 1080x400 xc:'#f6c27a'
     -fill '#f4a96a' -draw "rectangle 0,90 1080,400"
     -fill '#ef8f63' -draw "rectangle 0,170 1080,400"
@@ -316,7 +327,8 @@ make_dashboard() {
   boat 470 300 34 '#3a2d3d' '#fbf3e8'
   boat 560 292 20 '#3a2d3d' '#fbe5cc'
   gulls '#3a2d3d' 4 900 110 26 960 80 18 400 70 16
-  render | save_png "$DA/file_1648885401394.png" 48
+  scrim 1080 400
+  render | save_png "$DA/file_1648885401394.png"
 }
 
 # ---------------------------------------------------------------------------
@@ -507,10 +519,12 @@ make_cards() {
 # Link cards of the carousel (400x800): store-style promo tiles with their own caption.
 
 # tile_start TOP BOTTOM: tile canvas with waves and the shadow of the icon plate
+# Link cards are 2:1 like the carousel's cards: icon on the left, texts and button on the right,
+# all in the upper two thirds (the last card draws its title band over the lower third).
 tile_start() {
-  A=(-size 400x800 "gradient:$1-$2")
-  A+=(-fill '#ffffff10' -draw "$(wave poly 400 800 640 14 300 0.8)" -fill '#ffffff0c' -draw "$(wave poly 400 800 700 18 360 2.4)")
-  A+=(-fill '#00000040' -draw "roundrectangle 86,108 326,348 44,44")
+  A=(-size 800x400 "gradient:$1-$2")
+  A+=(-fill '#ffffff10' -draw "$(wave poly 800 400 300 10 300 0.8)" -fill '#ffffff0c' -draw "$(wave poly 800 400 340 12 360 2.4)")
+  A+=(-fill '#00000040' -draw "roundrectangle 46,46 286,286 44,44")
 }
 # icon_begin BACKGROUND / icon_end: draw the 240x240 icon plate in its own coordinates, clipped to its rounded shape
 icon_begin() {
@@ -519,16 +533,16 @@ icon_begin() {
 }
 icon_end() {
   A_TILE+=(\( "${A[@]}" \( -size 240x240 xc:none -fill white -draw "roundrectangle 0,0 239,239 44,44" \)
-    -compose DstIn -composite -compose Over \) -geometry +80+100 -composite)
+    -compose DstIn -composite -compose Over \) -geometry +40+40 -composite)
   A=("${A_TILE[@]}")
 }
 # tile_end NAME LINE1 LINE2 BUTTON ACCENT OUT SEED
 tile_end() {
-  txt "$SANS_B" 40 '#ffffff' north 0 380 "$1"
-  flat "$SANS" 24 '#ffffffdd' north 0 448 "$2"
-  flat "$SANS" 24 '#ffffffdd' north 0 482 "$3"
-  A+=(-fill '#00000040' -draw "roundrectangle 113,563 293,623 30,30" -fill "$5" -draw "roundrectangle 110,558 290,618 30,30")
-  flat "$SANS_B" 26 '#ffffff' north 0 572 "$4"
+  txt "$SANS_B" 40 '#ffffff' northwest 320 44 "$1"
+  flat "$SANS" 24 '#ffffffdd' northwest 320 108 "$2"
+  flat "$SANS" 24 '#ffffffdd' northwest 320 142 "$3"
+  A+=(-fill '#00000040' -draw "roundrectangle 323,201 503,261 30,30" -fill "$5" -draw "roundrectangle 320,196 500,256 30,30")
+  flat "$SANS_B" 26 '#ffffff' north 10 210 "$4"
   grain "$7" 0.14
   render | save_jpg "$6"
 }
@@ -543,7 +557,7 @@ make_link_cards() {
   A+=(-fill '#f6b93b' -draw "$(star 120 128 96 42)" -fill '#fbfaf6' -draw "$(star 120 128 44 19)")
   icon_end
   A+=(-fill '#f6b93b')
-  for i in 0 1 2 3 4; do A+=(-draw "$(star $((72 + i * 64)) 690 28 12)"); done
+  for i in 0 1 2 3 4; do A+=(-draw "$(star $((550 + i * 50)) 226 20 9)"); done
   tile_end 'Rate App' 'Enjoying Harbour Waves?' 'Tell us with a rating.' 'Rate now' '#e4573d' \
     "${L}_1648957496_4b80af9e1f/file_1648957496000.jpg" 401
 
@@ -772,6 +786,7 @@ make_appbars() {
   for i in "${!frames[@]}"; do A+=(\( -size 140x112 "gradient:${frames[$i]}-#0b2547" \) -geometry "+$((10 + i * 155))+94" -composite); done
   A+=(-fill '#000000aa' -draw "rectangle 0,60 520,240")
   play_button 880 150 62 '#f17307' '#ffffff'
+  scrim 1080 300
   grain 603 0.12
   render | save_jpg "$B/youtube.jpg"
 
@@ -779,6 +794,7 @@ make_appbars() {
   polaroid 150 170 -10 '#f2936a' '#ffd9a0' '#2a6f8c' '#fff3c4' 640 60
   polaroid 150 170 6 '#0b2547' '#3a5f8a' '#163a52' '#f4efe6' 900 50
   polaroid 150 170 -3 '#8fc3db' '#e3f2fb' '#1f7a8c' '#ffe38a' 770 70
+  scrim 1080 300
   grain 604 0.12
   render | save_jpg "$B/photogallery.jpg"
 
@@ -787,6 +803,7 @@ make_appbars() {
   cloud 880 150 130 '#ffffff'
   picture_icon 820 150 900 215 '#12324a' '#f2936a' '#5a0f3c' '#fff3c4'
   A+=(-fill '#e4573d' -draw "polygon 860,60 890,95 872,95 872,125 848,125 848,95 830,95")
+  scrim 1080 300
   grain 605 0.12
   render | save_jpg "$B/photogalleryfirebase.jpg"
 }
@@ -880,6 +897,7 @@ make_pages() {
   --muted: #4f6b7d;
   --sea: #1f7a8c;
   --accent: #e4573d;
+  --accent-deep: #b83d28;
   --paper: #f7fbfd;
   --card: #ffffff;
   --line: #d5e6ee;
@@ -959,7 +977,7 @@ a.button {
   margin-top: 8px;
   padding: 10px 18px;
   border-radius: 22px;
-  background: var(--accent);
+  background: var(--accent-deep);
   color: #fff;
   text-decoration: none;
   font-weight: 600;
@@ -992,7 +1010,7 @@ CSS
     <ol class="steps">
       <li>Tap the start screen to open the main dashboard.</li>
       <li>Choose a card: playlists, the radio, videos or the photo galleries.</li>
-      <li>Swipe from the left edge to open the menu at any time.</li>
+      <li>On the start screen, swipe in from the left edge to open the menu; with a keyboard, press Tab and choose Open navigation menu.</li>
       <li>Use the search button on the dashboard to find an activity by name.</li>
     </ol>
 
@@ -1011,6 +1029,9 @@ CSS
         <li>
           <a href="page-2.html">Read the tips on this page<small>Opens the next page right here</small></a>
         </li>
+        <li>
+          <a href="quellinV3://about">About this app<small>Version, developer and contact</small></a>
+        </li>
       </ul>
     </div>
 
@@ -1025,6 +1046,12 @@ CSS
         </li>
         <li>
           <a href="tel:+15550100">Call the studio<small>+1 555 0100</small></a>
+        </li>
+        <li>
+          <a href="sms:+15550100">Send us a text<small>Requests and shout-outs</small></a>
+        </li>
+        <li>
+          <a href="market://details?id=com.quellin.harbourwaves">Rate the app<small>In your app store</small></a>
         </li>
       </ul>
     </div>
@@ -1049,7 +1076,7 @@ HTML
 
     <h2>Playlists</h2>
     <ol class="steps">
-      <li>Tap an episode to start it, and open its notes to read more about it.</li>
+      <li>Tap an episode to open its player, then tap play. The playlist button shows its notes and the other episodes.</li>
       <li>Playback goes on when you leave the screen or lock the phone.</li>
       <li>Use the controls in the notification to pause or skip.</li>
     </ol>
@@ -1133,7 +1160,7 @@ HTML
     <main>
       <div class="mark" aria-hidden="true">!</div>
       <h1>This page could not be loaded</h1>
-      <p>Please check your connection, then pull down to try again.</p>
+      <p>The page you asked for is missing or could not be opened.</p>
       <p>Use the back button to return to the previous page.</p>
     </main>
   </body>

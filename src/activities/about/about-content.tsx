@@ -80,7 +80,7 @@ export function AboutContent({ config }: { config: AboutActivityConfig }): React
       <Gap height={8} />
       <button
         type="button"
-        className={`${styles.button} ${styles.contact}`}
+        className={`${styles.button} ${styles.contact} touch-target`}
         onClick={() => void launchExternalUrl(config.contactLink)}
         style={textStyle(theme, 'subtitle1')}
       >

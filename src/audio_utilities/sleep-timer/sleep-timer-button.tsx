@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { argbCss, withOpacity } from '../../config/model/colors';
 import { MaterialGlyph } from '../../platform/icons/material-glyph';
 import { PopupRoute, useNavigator } from '../../platform/navigator';
+import { touchTargetSx } from '../../shell/shared/touch-target';
 import { usePlayerFields } from '../audio-player-provider';
 import { remainingTimeText } from './remaining-time-text';
 import { SleepTimerDialog } from './sleep-timer-dialog';
@@ -66,6 +67,7 @@ export function SleepTimerButton(): ReactNode {
         color: 'text.primary',
         textTransform: 'none',
         '&:hover': { border: `0.3px solid ${side}` },
+        ...touchTargetSx,
       }}
     >
       {counting ? remainingTimeText(remaining) : SLEEP_TIMER_LABEL}

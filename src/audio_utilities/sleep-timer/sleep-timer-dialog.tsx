@@ -4,6 +4,7 @@ import Drawer from '@mui/material/Drawer';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { argbCss } from '../../config/model/colors';
 import { useNavigator, useRoute } from '../../platform/navigator';
+import { touchTargetSx } from '../../shell/shared/touch-target';
 
 const UNITS = [
   { name: 'Hours', max: 23, seconds: 3600 },
@@ -97,8 +98,11 @@ export function SleepTimerDialog({
           ))}
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-evenly', paddingBottom: 16 }}>
-          <Button onClick={close}>Cancel</Button>
+          <Button onClick={close} sx={touchTargetSx}>
+            Cancel
+          </Button>
           <Button
+            sx={touchTargetSx}
             onClick={() => {
               onOk();
               close();

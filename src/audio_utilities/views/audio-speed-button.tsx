@@ -4,6 +4,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { PopupRoute, useNavigator } from '../../platform/navigator';
 import type { MenuEntry } from '../../shell/scaffold/overflow-menu-popup';
+import { touchTargetSx } from '../../shell/shared/touch-target';
 import { usePlayerFields } from '../audio-player-provider';
 
 // The app bars' popup menu, loaded when a menu first opens.
@@ -41,6 +42,7 @@ export function AudioSpeedButton(): ReactNode {
       label: entry.label,
       enabled: isActive,
       height: 48,
+      checked: entry.value === speed,
       onSelected: () => undefined,
     }));
     const route = new PopupRoute<MenuEntry>(() => (
@@ -61,7 +63,14 @@ export function AudioSpeedButton(): ReactNode {
         aria-label={`${SPEED_TOOLTIP}: ${speedText(speed)}`}
         aria-haspopup="menu"
         onClick={open}
-        sx={{ p: 1, borderRadius: 1, font: 'inherit', fontSize: 14, color: 'text.primary' }}
+        sx={{
+          p: 1,
+          borderRadius: 1,
+          font: 'inherit',
+          fontSize: 14,
+          color: 'text.primary',
+          ...touchTargetSx,
+        }}
       >
         {speedText(speed)}
       </ButtonBase>

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
+import { MIN_TOUCH_TARGET } from '../../shell/shared/touch-target';
 import { seekBarTimeLabel } from './seek-bar-time-label';
 
 export interface PlayerSeekBarProps {
@@ -28,7 +29,7 @@ export function PlayerSeekBar({ duration, position, onSeek }: PlayerSeekBarProps
     <div className="player-seek-bar" style={{ position: 'relative', padding: '0 16px 18px' }}>
       <Slider
         aria-label="Seek"
-        aria-valuetext={`${label} of ${seekBarTimeLabel(duration)}`}
+        getAriaValueText={(shown) => `${seekBarTimeLabel(shown)} of ${seekBarTimeLabel(duration)}`}
         min={0}
         max={max > 0 ? max : 1}
         value={max > 0 ? value : 0}
@@ -42,12 +43,24 @@ export function PlayerSeekBar({ duration, position, onSeek }: PlayerSeekBarProps
           setDrag({ value: next as number, dragging: false, releasedAt: position });
           onSeek?.(released);
         }}
-        sx={{ display: 'block' }}
+        // The thumb takes taps over a fingertip's area (the toolkit's own layer is smaller).
+        sx={{
+          display: 'block',
+          '& .MuiSlider-thumb::after': { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET },
+        }}
       />
-      <Typography variant="caption" aria-hidden sx={{ position: 'absolute', left: 16, bottom: 0 }}>
+      <Typography
+        variant="caption"
+        aria-hidden
+        sx={{ position: 'absolute', left: 16, bottom: 0, pointerEvents: 'none' }}
+      >
         {label}
       </Typography>
-      <Typography variant="caption" aria-hidden sx={{ position: 'absolute', right: 16, bottom: 0 }}>
+      <Typography
+        variant="caption"
+        aria-hidden
+        sx={{ position: 'absolute', right: 16, bottom: 0, pointerEvents: 'none' }}
+      >
         {seekBarTimeLabel(duration - position)}
       </Typography>
     </div>

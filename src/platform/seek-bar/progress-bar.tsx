@@ -13,6 +13,9 @@ export function formatDuration(ms: number): string {
     : `${minutes}:${seconds}`;
 }
 
+/** The thumb's tap area across, in CSS px. */
+const THUMB_TOUCH_SIZE = 44;
+
 export interface ProgressBarProps {
   /** Milliseconds. */
   readonly progress: number;
@@ -75,6 +78,8 @@ export function ProgressBar({
             width: thumbRadius * 2,
             height: thumbRadius * 2,
             '&::before': { boxShadow: 'none' },
+            // Taps over a fingertip's area reach the thumb; it is drawn at its own size.
+            '&::after': { width: THUMB_TOUCH_SIZE, height: THUMB_TOUCH_SIZE },
             '&.Mui-focusVisible': { outline: `2px solid ${tint}`, outlineOffset: 2 },
           },
           '&.Mui-disabled': { color: tint },

@@ -6,6 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useNavigator, useRoute } from '../../platform/navigator';
+import { touchTargetSx } from '../../shell/shared/touch-target';
 
 export const RATE_DIALOG_TITLE = 'Rate app';
 export const DEFAULT_RATE_MESSAGE =
@@ -40,7 +41,7 @@ export function RateDialog({ message }: { message: string }): ReactNode {
           {message}
         </DialogContentText>
       </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap' }}>
+      <DialogActions sx={{ flexWrap: 'wrap', '& .MuiButton-root': touchTargetSx }}>
         <Button onClick={() => close('rate')}>{RATE_BUTTON}</Button>
         <Button onClick={() => close('noThanks')}>{NO_THANKS_BUTTON}</Button>
         <Button onClick={() => close('later')}>{MAYBE_LATER_BUTTON}</Button>

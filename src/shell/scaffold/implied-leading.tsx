@@ -1,9 +1,10 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { useDrawerControl } from '../drawer/drawer-host';
+import { useDrawerControl, type DrawerControl } from '../drawer/drawer-host';
+import { OPEN_DRAWER_LABEL } from '../drawer/drawer-open-button';
 import './app-bar.css';
 
 /**
@@ -21,20 +22,7 @@ export function ImpliedLeading(): ReactNode {
       return navigator.routes.indexOf(route) > 0 || route.willHandlePopInternally;
     },
   );
-  if (drawer) {
-    return (
-      <LeadingBox>
-        <IconButton
-          className="drawer-button"
-          aria-label="Open navigation menu"
-          color="inherit"
-          onClick={() => drawer.open()}
-        >
-          <MenuIcon />
-        </IconButton>
-      </LeadingBox>
-    );
-  }
+  if (drawer) return <DrawerButton drawer={drawer} />;
   if (!canGoBack) return null;
   return (
     <LeadingBox>
@@ -45,6 +33,23 @@ export function ImpliedLeading(): ReactNode {
         onClick={() => navigator.maybePop()}
       >
         <ArrowBack />
+      </IconButton>
+    </LeadingBox>
+  );
+}
+
+function DrawerButton({ drawer }: { drawer: DrawerControl }): ReactNode {
+  const { registerButton } = drawer;
+  useEffect(() => registerButton(), [registerButton]);
+  return (
+    <LeadingBox>
+      <IconButton
+        className="drawer-button"
+        aria-label={OPEN_DRAWER_LABEL}
+        color="inherit"
+        onClick={() => drawer.open()}
+      >
+        <MenuIcon />
       </IconButton>
     </LeadingBox>
   );

@@ -6,7 +6,8 @@ import type { AppBarAction } from '../../config/model/activity-config';
 import { argbCss } from '../../config/model/colors';
 import { useNavigator, useRoute } from '../../platform/navigator';
 
-export type MenuEntry = AppBarAction['menuEntry'];
+/** A menu entry; one with `checked` set is a choice among the menu's entries. */
+export type MenuEntry = AppBarAction['menuEntry'] & { readonly checked?: boolean };
 
 /** The overflow menu of an app bar, shown in its popup route. */
 export default function OverflowMenu({
@@ -45,6 +46,9 @@ export default function OverflowMenu({
             key={`${i}:${entry.label}`}
             disabled={!entry.enabled}
             sx={{ minHeight: entry.height }}
+            {...(entry.checked === undefined
+              ? {}
+              : { role: 'menuitemradio', 'aria-checked': entry.checked })}
             onClick={() => close(entry)}
           >
             {entry.label}

@@ -6,7 +6,24 @@ import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import Search from '@mui/icons-material/Search';
 import { argbCss, withOpacity } from '../../config/model/colors';
 import { useCubitListener, useCubitState } from '../../platform/state/providers';
+import { MIN_TOUCH_TARGET, touchTargetSx } from '../shared/touch-target';
 import { CloseSearch, SearchBarBlocProvider } from './search-bar-bloc';
+
+// The field is drawn lower than a fingertip: bands above and below it take taps too.
+const BAND = `calc((${MIN_TOUCH_TARGET}px - 100%) / 2)`;
+const fieldTouchBandsSx = {
+  '&::before, &::after': {
+    content: '""',
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: `max(0px, ${BAND})`,
+  },
+  '&::before': { bottom: '100%' },
+  '&::after': { top: '100%' },
+  // The buttons' own tap areas lie over the bands.
+  '& .MuiIconButton-root::after': { zIndex: 1 },
+} as const;
 
 /**
  * The search text field: every edit goes to `onQuery`; the leading button clears and
@@ -46,7 +63,7 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }): 
       startAdornment={
         <IconButton
           aria-label="Close search"
-          sx={{ p: 1, color: iconColor }}
+          sx={{ p: 1, color: iconColor, ...touchTargetSx }}
           tabIndex={open ? 0 : -1}
           onClick={() => bloc.add(new CloseSearch())}
         >
@@ -56,7 +73,7 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }): 
       endAdornment={
         <IconButton
           aria-label="Run search"
-          sx={{ p: 1, color: iconColor }}
+          sx={{ p: 1, color: iconColor, ...touchTargetSx }}
           tabIndex={open ? 0 : -1}
           onClick={() => {
             onQuery(text);
@@ -69,11 +86,13 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }): 
       sx={{
         backgroundColor: argbCss(theme.app.background),
         borderRadius: '4px',
+        ...fieldTouchBandsSx,
         '& input::placeholder': {
           color: argbCss(withOpacity(theme.app.onBackground, 0.7)),
           opacity: 1,
         },
-        '& input': { caretColor: theme.palette.primary.main },
+        // The text starts clear of the focus ring drawn inside the field's edge.
+        '& input': { caretColor: theme.palette.primary.main, paddingInline: '8px' },
       }}
     />
   );

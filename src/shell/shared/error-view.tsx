@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
+import { touchTargetSx } from './touch-target';
 
 export interface ErrorViewProps {
   title: string;
@@ -41,7 +42,9 @@ export function ErrorView({ title, message, onRetry }: ErrorViewProps): ReactNod
           </DialogContent>
         )}
         <DialogActions>
-          <Button onClick={onRetry}>Try again</Button>
+          <Button onClick={onRetry} sx={touchTargetSx}>
+            Try again
+          </Button>
         </DialogActions>
       </Paper>
     </div>

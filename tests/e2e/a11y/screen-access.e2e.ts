@@ -190,6 +190,56 @@ test.describe('the back button', () => {
 });
 
 test.describe('keyboard', () => {
+  test('the first Tab stop opens the drawer; Escape closes it and gives the focus back', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.keyboard.press('Tab');
+    const button = topScreen(page).getByRole('button', { name: 'Open navigation menu' });
+    await expect(button).toBeFocused();
+    // Readable while focused, not a one-pixel clip.
+    const box = (await button.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(44);
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    await expect(button).toHaveCSS('clip-path', 'none');
+
+    await page.keyboard.press('Enter');
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    await expect(page.locator('.drawer-paper')).toHaveCSS('transform', 'none');
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+    await expect(button).toBeFocused();
+    await expect(button).toHaveCSS('clip-path', 'none');
+    // The drawer's history entry went with it: back now leaves the first screen alone.
+    await expect(topScreen(page)).toHaveAttribute('data-route', FIRST);
+  });
+
+  test('the search field shows its first letter clear of the focus ring', async ({ page }) => {
+    await openApp(page);
+    await openSecondDashboard(page);
+    await search(page, 'play');
+    const input = topScreen(page).locator('.search-field input');
+    await expect(input).toHaveValue('play');
+    const { textStart, ringDepth } = await input.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const outline =
+        style.outlineStyle === 'none'
+          ? 0
+          : Math.max(0, -parseFloat(style.outlineOffset)) &&
+            Math.min(parseFloat(style.outlineWidth), -parseFloat(style.outlineOffset));
+      const inset = /inset/.test(style.boxShadow)
+        ? Math.max(...(style.boxShadow.match(/-?[\d.]+px/g) ?? ['0']).map(parseFloat))
+        : 0;
+      return {
+        textStart: parseFloat(style.paddingLeft) + parseFloat(style.borderLeftWidth),
+        ringDepth: Math.max(outline, inset),
+      };
+    });
+    expect(ringDepth).toBeGreaterThan(0);
+    expect(textStart).toBeGreaterThanOrEqual(ringDepth);
+  });
+
   test('once the page is idle, Tab reaches every card of the dashboard', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await openApp(page);

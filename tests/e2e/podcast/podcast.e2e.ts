@@ -49,7 +49,8 @@ test('a played position is restored on coming back and after a reload; the speed
   await playShown(page);
 
   await panel.getByRole('button', { name: /Change playback speed/ }).tap();
-  await page.getByRole('menuitem', { name: '2x' }).tap();
+  await expect(page.getByRole('menuitemradio', { name: '1.0x' })).toBeChecked();
+  await page.getByRole('menuitemradio', { name: '2x' }).tap();
   await expect.poll(async () => (await audio(page))?.rate).toBe(2);
   await expect(panel.getByRole('button', { name: /Change playback speed/ })).toHaveText('2.0x');
   await expect.poll(() => seekPosition(page), { timeout: 10_000 }).toBeGreaterThan(8_000);

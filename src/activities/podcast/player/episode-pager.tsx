@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import type { AnimationController } from '../../../audio_utilities/views/animation-controller';
@@ -13,7 +13,8 @@ const rgbOf = (argb: number): number[] => [(argb >> 16) & 0xff, (argb >> 8) & 0x
 
 /**
  * The pane that opens over the cover: the notes and the playlist as two pages swiped
- * sideways, with their dots.
+ * sideways, with their dots. The page out of sight is inert: out of the Tab order and of
+ * what assistive technology reads.
  */
 export function EpisodePager({
   podcast,
@@ -31,6 +32,14 @@ export function EpisodePager({
     const page = Math.round(box.scrollLeft / box.clientWidth);
     if (page !== position) setPosition(position === 0 ? 1 : 0);
   };
+  // The hidden page is inert, so the keyboard turns the pages: arrows on the focused pager.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    const box = pages.current;
+    const to = { ArrowLeft: 0, ArrowRight: 1 }[event.key];
+    if (!box || to === undefined || event.target !== box) return;
+    event.preventDefault();
+    box.scrollTo({ left: to * box.clientWidth });
+  };
   return (
     <SizeTransition controller={playlist}>
       <div
@@ -45,6 +54,11 @@ export function EpisodePager({
         <div
           ref={pages}
           onScroll={onScroll}
+          onKeyDown={onKeyDown}
+          tabIndex={0}
+          role="group"
+          aria-label="Episode pages"
+          aria-keyshortcuts="ArrowLeft ArrowRight"
           style={{
             flex: 1,
             minHeight: 0,
@@ -57,12 +71,14 @@ export function EpisodePager({
         >
           <section
             aria-label="Episode notes"
+            inert={position !== 0}
             style={{ flex: '0 0 100%', scrollSnapAlign: 'start', position: 'relative' }}
           >
             <EpisodeNotesPage podcast={podcast} />
           </section>
           <section
             aria-label="Episodes playlist"
+            inert={position !== 1}
             style={{ flex: '0 0 100%', scrollSnapAlign: 'start', position: 'relative' }}
           >
             <PlaylistView controller={playlist} />

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import Speed from '@mui/icons-material/Speed';
 import { PopupRoute, useNavigator } from '../../../platform/navigator';
 import type { MenuEntry } from '../../../shell/scaffold/overflow-menu-popup';
+import { touchTargetSx } from '../../../shell/shared/touch-target';
 import { VideoPlayerCubitProvider } from './video-player-cubit';
 import { usePlayerStatus } from './use-player-status';
 
@@ -67,6 +68,7 @@ export function PlaybackSpeedMenu({ color }: { color: string }): ReactNode {
           ...theme.typography.body2,
           color: color,
           '& .MuiButton-startIcon': { mr: '5px', ml: 0 },
+          ...touchTargetSx,
         }}
       >
         Playback speed
