@@ -116,8 +116,8 @@ test('the sample guide pages have no serious axe-core findings inside their fram
 }) => {
   await page.goto(`harness/pages.html?start=${encodeURIComponent(SAMPLE_ROUTE)}`);
   const frameOf = async () =>
-    (await topScreen(page).locator('iframe.web-view-frame').elementHandle())!.contentFrame();
-  const inFrame = topScreen(page).locator('iframe.web-view-frame').contentFrame();
+    (await topScreen(page).getByTestId('web-view-frame').elementHandle())!.contentFrame();
+  const inFrame = topScreen(page).getByTestId('web-view-frame').contentFrame();
   await expect(inFrame.getByRole('heading', { level: 1 })).toHaveText('How to use this app');
   await expectNoSeriousA11yFindingsInFrame((await frameOf())!);
   await inFrame.getByRole('link', { name: /Read the tips on this page/ }).click();

@@ -204,9 +204,9 @@ test.describe('every control has a tap area of 44×44 px', () => {
     await answerVideoLookups(page);
     await answerPlayerApi(page);
     await openVideoGallery(page);
-    await expect(videoList(page).locator('.video-list-tile').first()).toBeVisible();
+    await expect(videoList(page).getByTestId('video-tile').first()).toBeVisible();
     await expectTargets(page, 'video gallery');
-    await videoList(page).locator('.video-list-tile').nth(2).tap();
+    await videoList(page).getByTestId('video-tile').nth(2).tap();
     await expect(topScreen(page).locator('.embedded-player')).toHaveAttribute(
       'data-status',
       'ready',
