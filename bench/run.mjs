@@ -9,6 +9,7 @@ const benches = [
   'bench/audio-latency.mjs',
   'bench/feed-parse.mjs',
   'bench/episode-list.mjs',
+  'bench/hostile-notes.mjs',
   'bench/cold-screens.mjs',
   'bench/endurance.mjs',
 ];
