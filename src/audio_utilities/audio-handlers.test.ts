@@ -41,6 +41,15 @@ async function started(
 
 const ids = (items: readonly MediaItem[]): string[] => items.map((i) => i.title);
 
+/** Stations whose address names their kind: the dead ones never load. */
+const stations = (...kinds: string[]) =>
+  kinds.map(
+    (kind, i) => new MediaItem({ id: `https://radio.test/${kind}-${i}`, title: `${kind} ${i}` }),
+  );
+const deadOnesFail = (engine: ScriptedAudioEngine) => {
+  engine.loadScript = (source) => (source.uri.includes('dead') ? failure : {});
+};
+
 describe('handler creation', () => {
   it.each([
     ['regular', TrackAudioHandler],
@@ -368,15 +377,6 @@ describe('playback errors', () => {
     expect(ids(handler.queue.value)).toEqual(['Track 1', 'Track 2', 'Track 3']);
     expect(radio.errorGuard).toBe(true);
   });
-
-  /** Stations whose address names their kind: the dead ones never load. */
-  const stations = (...kinds: string[]) =>
-    kinds.map(
-      (kind, i) => new MediaItem({ id: `https://radio.test/${kind}-${i}`, title: `${kind} ${i}` }),
-    );
-  const deadOnesFail = (engine: ScriptedAudioEngine) => {
-    engine.loadScript = (source) => (source.uri.includes('dead') ? failure : {});
-  };
 
   it('the radio handler drops only the station played; the next dead one goes when played', async () => {
     const { handler, engine } = await started('radio', {
