@@ -10,6 +10,7 @@ const benches = [
   'bench/feed-parse.mjs',
   'bench/episode-list.mjs',
   'bench/episode-open.mjs',
+  'bench/hostile-notes.mjs',
   'bench/cold-screens.mjs',
   'bench/endurance.mjs',
 ];

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { PlatformError } from '../platform/channel/method-channel';
 import { recordLogs } from '../platform/log/log';
 import { PlaybackError } from '../platform/audio/playback-failures';
+import { MediaItem } from '../platform/media-session/media-item';
 import type { ScriptedAudioEngine } from '../platform/audio/scripted-audio-engine';
-import type { MediaItem } from '../platform/media-session/media-item';
 import type { AppAudioHandler } from './app-audio-handler';
 import { AudioPlayerType, PlayerError } from './audio-enums';
 import { createAudioHandler } from './audio-service-start';
@@ -41,6 +41,15 @@ async function started(
 
 const ids = (items: readonly MediaItem[]): string[] => items.map((i) => i.title);
 
+/** Stations whose address names their kind: the dead ones never load. */
+const stations = (...kinds: string[]) =>
+  kinds.map(
+    (kind, i) => new MediaItem({ id: `https://radio.test/${kind}-${i}`, title: `${kind} ${i}` }),
+  );
+const deadOnesFail = (engine: ScriptedAudioEngine) => {
+  engine.loadScript = (source) => (source.uri.includes('dead') ? failure : {});
+};
+
 describe('handler creation', () => {
   it.each([
     ['regular', TrackAudioHandler],
@@ -62,7 +71,7 @@ describe('initial load and retries', () => {
     ['regular', 8, 4, [0, 1, 2], [4, 0, 1, 2], 2],
     ['regular', 3, 1, [0, 1, 2, 3], [1, 0, 1, 2], 2],
     ['regular', 10, 9, [0, 1, 2, 3, 4, 5, 6], [9, 0, 1, 2, 3, 4, 5], 5],
-    ['radio', 8, 4, [0, 1], [4, 0, 1], 1],
+    ['radio', 8, 4, [0], [4], 4],
     ['radio', 2, 0, [], [0], 0],
     ['podcast', 8, 4, [0], [4], 4],
   ] as const)(
@@ -360,12 +369,64 @@ describe('playback errors', () => {
       script: (_i, attempt) => (attempt === 1 ? 'hold' : {}),
     });
     const radio = handler as RadioAudioHandler;
+    await handler.play();
     engine.failCurrent();
     expect(radio.errorGuard).toBe(false);
     engine.failCurrent(); // the replacement station fails during the drop: ignored
     await flushMicrotasks();
     expect(ids(handler.queue.value)).toEqual(['Track 1', 'Track 2', 'Track 3']);
     expect(radio.errorGuard).toBe(true);
+  });
+
+  it('the radio handler drops only the station played; the next dead one goes when played', async () => {
+    const { handler, engine } = await started('radio', {
+      items: stations('good', 'dead', 'dead', 'good'),
+      index: 1,
+    });
+    // A dead station answers once the drop is over, as a stream that times out does.
+    engine.loadScript = (source) => (source.uri.includes('dead') ? 'hold' : {});
+    const events: unknown[] = [];
+    handler.customEvent.subscribe((e) => events.push(e));
+    await handler.play();
+    engine.failCurrent();
+    await flushMicrotasks();
+    engine.settleLoad(failure);
+    await flushMicrotasks();
+    // The dead station in its place failed to load while paused: it stays until played.
+    expect(ids(handler.queue.value)).toEqual(['good 0', 'dead 2', 'good 3']);
+    expect(engine.processingState).toBe('error');
+    expect([engine.playing, engine.currentIndex, events.length]).toEqual([false, 1, 1]);
+    const played = handler.play();
+    await flushMicrotasks();
+    engine.settleLoad(failure);
+    await played;
+    await flushMicrotasks();
+    expect(ids(handler.queue.value)).toEqual(['good 0', 'good 3']);
+    expect([engine.playing, engine.currentIndex, events.length]).toEqual([false, 1, 2]);
+  });
+
+  it('the radio handler starts at a dead station chosen and drops it alone when played', async () => {
+    const { handler, engine } = await started('radio', {
+      items: stations('dead', 'dead'),
+      script: () => failure,
+    });
+    deadOnesFail(engine);
+    expect(engine.loads).toEqual([0]);
+    await handler.play();
+    await flushMicrotasks();
+    expect(ids(handler.queue.value)).toEqual(['dead 1']);
+    await handler.play();
+    await flushMicrotasks();
+    expect(handler.queue.value).toEqual([]);
+  });
+
+  it('the radio handler keeps a paused station that fails', async () => {
+    const { handler, engine } = await started('radio');
+    await handler.play();
+    await handler.pause();
+    engine.failCurrent();
+    await flushMicrotasks();
+    expect(handler.queue.value).toHaveLength(3);
   });
 
   it('the radio guard re-arms after a failure that is not a platform one', async () => {

@@ -45,6 +45,10 @@ describe('bundledPagePath', () => {
     '//x.html',
     '/',
     '/%E0%A4%A.html',
+    '/..%23',
+    '/..%3F/x.html',
+    '/a/..%23/x.html',
+    '/%252e%252e/x.html',
   ])('refuses %s', (subPath) => {
     expect(bundledPagePath('/r', subPath)).toBeUndefined();
   });

@@ -40,6 +40,24 @@ describe('readM3u', () => {
   });
 
   it.each([
+    ['quoted, unquoted and empty', 'a="x y" b=2 c= d=""', { a: 'x y', b: '2', c: '', d: '' }],
+    ['an unclosed quote', 'a="x b=1', { a: '', b: '1' }],
+    ['a value up to a quote', 'a=x"y=1', { a: 'x', '"y': '1' }],
+    ['"=" inside a value, runs without one', '-1 ==k=v=w tail', { k: 'v=w' }],
+    ['a later key wins', 'k=1 k=2', { k: '2' }],
+  ])('reads attributes: %s', (_name, head, expected) => {
+    const [entry] = readM3u(`#EXTM3U\n#EXTINF:${head}\nhttps://a.test/`);
+    expect(Object.fromEntries(entry!.attributes)).toEqual(expected);
+  });
+
+  it('reads an attribute line of 100,000 characters without "=" in one pass', () => {
+    const line = `#EXTINF:-1 ${'x'.repeat(100_000)},Long`;
+    const [entry] = readM3u(`#EXTM3U\n${line}\nhttps://a.test/`);
+    expect(entry).toMatchObject({ title: 'Long', link: 'https://a.test/' });
+    expect(entry!.attributes.size).toBe(0);
+  }, 1_000);
+
+  it.each([
     ['no header', 'https://a.test/1\nhttps://a.test/2'],
     ['an error page', '<html><body>502 Bad Gateway</body></html>'],
     ['an empty body', ''],

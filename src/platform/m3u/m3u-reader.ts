@@ -82,9 +82,44 @@ function parseExtinf(body: string): { title: string; attributes: Map<string, str
   }
   const head = comma < 0 ? body : body.slice(0, comma);
   const title = comma < 0 ? '' : body.slice(comma + 1).trim();
+  return { title, attributes: readAttributes(head) };
+}
+
+const KEY = /[^\s=]+/y;
+const UNQUOTED = /[^\s"]*/y;
+
+/**
+ * `key="value"` and `key=value` pairs, read in one pass: a key is a run of characters other
+ * than blanks and "=" that ends in "="; a quoted value runs to the next quote (without one,
+ * the value is empty), an unquoted one to a blank or a quote. A later key replaces an earlier
+ * one. Any run that does not end in "=" is passed over once, so no line takes more than a
+ * pass however long it is.
+ */
+function readAttributes(head: string): Map<string, string> {
   const attributes = new Map<string, string>();
-  for (const match of head.matchAll(/([^\s=]+)=(?:"([^"]*)"|([^\s"]*))/g)) {
-    attributes.set(match[1]!, match[2] ?? match[3] ?? '');
+  let at = 0;
+  while (at < head.length) {
+    KEY.lastIndex = at;
+    const key = KEY.exec(head);
+    if (!key) {
+      at++;
+      continue;
+    }
+    at = KEY.lastIndex;
+    if (head[at] !== '=') continue;
+    at++;
+    if (head[at] === '"') {
+      const close = head.indexOf('"', at + 1);
+      if (close >= 0) {
+        attributes.set(key[0], head.slice(at + 1, close));
+        at = close + 1;
+        continue;
+      }
+    }
+    UNQUOTED.lastIndex = at;
+    const value = UNQUOTED.exec(head)![0];
+    attributes.set(key[0], value);
+    at += value.length;
   }
-  return { title, attributes };
+  return attributes;
 }

@@ -18,8 +18,17 @@ export async function signReport(signatureKey: string, text: string): Promise<st
   return encodeURIComponent(base64url).toLowerCase();
 }
 
-/** A uniformly drawn integer from `min` to `max`, both included. */
+/**
+ * A uniformly drawn integer from `min` to `max`, both included: always finite and within
+ * them, however far apart they are (past 2 ** 53 apart, as evenly as doubles allow).
+ */
 export function randomBetween(min: number, max: number): number {
   if (max < min) throw new RangeError(`randomBetween: max ${max} is below min ${min}`);
-  return min + Math.floor(Math.random() * (max - min + 1));
+  const draw = Math.random();
+  const span = max - min + 1;
+  // Wider than the largest double: weighed between the ends, each term finite.
+  const value = Number.isFinite(span)
+    ? min + Math.floor(draw * span)
+    : Math.floor(min * (1 - draw) + max * draw);
+  return Math.min(max, Math.max(min, value));
 }

@@ -82,6 +82,23 @@ describe('signReport', () => {
     expect(randomBetween(7, 7)).toBe(7);
     expect(() => randomBetween(5, 2)).toThrow(RangeError);
   });
+
+  it.each([
+    [-1.797e308, 1.797e308],
+    [-Number.MAX_VALUE, Number.MAX_VALUE],
+    [0, Number.MAX_VALUE],
+    [-Number.MAX_VALUE, -Number.MAX_VALUE],
+    [Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [2 ** 60, 2 ** 60 + 4096],
+  ])('randomBetween(%d, %d) is finite and within them for any draw', (min, max) => {
+    for (const draw of [0, 1e-17, 0.25, 0.5, 0.75, 1 - 2 ** -53]) {
+      vi.spyOn(Math, 'random').mockReturnValue(draw);
+      const value = randomBetween(min, max);
+      expect(Number.isFinite(value)).toBe(true);
+      expect(value).toBeGreaterThanOrEqual(min);
+      expect(value).toBeLessThanOrEqual(max);
+    }
+  });
 });
 
 describe('ping', () => {

@@ -249,6 +249,51 @@ test('a hostile feed runs no script, covers nothing and navigates nowhere', asyn
   await expect(page.locator('body')).toBeVisible();
 });
 
+const deepItem = (title: string, description: string, content = '') =>
+  `<item><title>${title}</title><description><![CDATA[${description}]]></description>` +
+  (content && `<content:encoded><![CDATA[${content}]]></content:encoded>`) +
+  '<enclosure url="sample/audio/p01-e01.mp3" length="1" type="audio/mpeg"/></item>';
+
+/** A feed of 100,000 unclosed and nested tags and 20 MB of deeply nested notes. */
+function deepFeed(): string {
+  const paragraph = '<p>Harbour notes from 12:34 on, with <b>bold</b> words.</p>';
+  const notes = '<div>'.repeat(100_000) + paragraph.repeat(Math.ceil(20e6 / paragraph.length));
+  return (
+    '<rss xmlns:content="http://purl.org/rss/1.0/modules/content/"><channel><title>Deep</title>' +
+    deepItem('Deep Notes', `${'<b>'.repeat(100_000)}Bold to the end`, notes) +
+    deepItem('Nested Description', `${'<div>'.repeat(100_000)}Boxed in`) +
+    '</channel></rss>'
+  );
+}
+
+test('a feed of deep and huge markup shows its previews and its notes, flattened and cut', async ({
+  page,
+}) => {
+  const body = deepFeed();
+  await page.route('**/sample/playlist-01.xml', (route) =>
+    route.fulfill({ body, contentType: 'application/xml' }),
+  );
+  await openActivity(page, 'Playlist 01');
+  const tiles = topScreen(page).locator('.episode-tile');
+  await expect(tiles.first()).toContainText('Bold to the end');
+  await expect(tiles.nth(1)).toContainText('Boxed in');
+  await openEpisode(page, 'Deep Notes');
+  const panel = topScreen(page);
+  await panel.getByRole('button', { name: 'Playlist' }).tap();
+  const notes = panel.locator('.episode-notes-body');
+  await expect(notes).toContainText('Harbour notes from 12:34 on');
+  await expect(notes.getByRole('link', { name: '12:34' }).first()).toHaveAttribute('href', '754');
+  // The rest comes a piece at a time, up to where the notes were cut.
+  await expect(notes).toContainText('…', { timeout: 20_000 });
+  const depth = await notes.evaluate((root) => {
+    const deepest = (node: Element): number =>
+      1 + Math.max(0, ...[...node.children].map((child) => deepest(child)));
+    return deepest(root);
+  });
+  expect(depth).toBeLessThan(40);
+  await expectNoSeriousA11yFindings(page, '.route-layer:last-child');
+});
+
 test('a feed that fails shows the error page, and its retry loads the list', async ({ page }) => {
   let answers = 0;
   await page.route('**/sample/playlist-01.xml', async (route) => {

@@ -12,6 +12,7 @@ import { useTheme } from '@mui/material/styles';
 import { argbCss } from '../../../config/model/colors';
 import { observeRectWithoutLayout } from '../../../platform/virtual-list/observe-rect';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { cutText } from '../feed/html-text';
 import type { Podcast, PodcastEpisode } from '../feed/podcast';
 import { prepareBlurHashPlaceholder } from './blur-hash-placeholder';
 import { EpisodeTile, TILE_HEIGHT, TILE_MARGIN, type TileColours } from './episode-tile';
@@ -22,6 +23,8 @@ import { useCoverSide } from './use-cover-side';
 export const NO_COVER_TEXT = 'No cover image';
 export const EPISODES_HEADING = 'Episodes';
 const HEADER_ESTIMATE = 220;
+/** More of the channel's description than its five lines can show at any width. */
+const DESCRIPTION_LENGTH = 2000;
 const TILE_PITCH = TILE_HEIGHT + 2 * TILE_MARGIN;
 
 /**
@@ -179,7 +182,9 @@ const PodcastHeader = memo(function PodcastHeader({
         </div>
         <div className="podcast-header-text">
           <p className="podcast-header-title">{podcast.title ?? ''}</p>
-          <p className="podcast-header-description">{podcast.description ?? ''}</p>
+          <p className="podcast-header-description">
+            {cutText(podcast.description ?? '', DESCRIPTION_LENGTH)}
+          </p>
         </div>
       </div>
       <hr className="podcast-header-divider" />

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { EpisodeMediaFile, PodcastEpisode } from '../feed/podcast';
 import { formatEpisodeDate } from './format-episode-date';
-import { previewText } from './preview-text';
+import { PREVIEW_LENGTH, previewText } from './preview-text';
 
-const episode = (fields: { description?: string; itunesDescription?: string }) =>
-  new PodcastEpisode({ title: 'E', enclosure: new EpisodeMediaFile('a.mp3'), ...fields });
+const episode = (fields: {
+  description?: string;
+  itunesDescription?: string;
+  shownPreview?: string;
+}) => new PodcastEpisode({ title: 'E', enclosure: new EpisodeMediaFile('a.mp3'), ...fields });
 
 describe('formatEpisodeDate', () => {
   it.each([
@@ -31,6 +34,13 @@ describe('previewText', () => {
     ['neither', {}, ' '],
     ['an empty text', { description: '' }, ' '],
     ['entities read', { description: 'Fish &amp; chips' }, 'Fish & chips'],
+    ['100,000 unclosed tags', { description: `${'<b>'.repeat(100_000)}Hello` }, 'Hello'],
+    [
+      'cut to what a tile shows',
+      { description: 'tide '.repeat(1_000) },
+      'tide '.repeat(1_000).slice(0, PREVIEW_LENGTH),
+    ],
+    ['the one the feed worker made', { description: '<p>x</p>', shownPreview: 'made' }, 'made'],
   ])('%s', (_name, fields, preview) => {
     expect(previewText(episode(fields))).toBe(preview);
   });

@@ -1,42 +1,41 @@
+import { cutText, htmlText } from '../feed/html-text';
 import type { PodcastEpisode } from '../feed/podcast';
 
 const BLANK = ' ';
-let inert: Document | undefined;
-
-/**
- * The text of `html` read in a document without a browsing context, made once: nothing in
- * it runs, loads or reaches the page.
- */
-function textOfHtml(html: string): string {
-  inert ??= document.implementation.createHTMLDocument('');
-  inert.documentElement.innerHTML = html;
-  const text = inert.documentElement.textContent ?? '';
-  inert.documentElement.innerHTML = '';
-  return text;
-}
+/** More text than two lines of a tile can show at any width. */
+export const PREVIEW_LENGTH = 1000;
 
 /**
  * The plain text of an episode's description for its tile: the iTunes description, else the
- * description, read as an inert HTML document (nothing runs or loads) with its tags dropped.
- * `previews` keeps the texts read from markup for one list (a plain map: a weak one of
- * thousands of episodes costs a long pause in each full garbage collection); a description
- * without markup is its own text and is not kept.
+ * description, with its tags dropped and its entities read (nothing in it runs or loads), cut
+ * to `PREVIEW_LENGTH`. Linear in the description's length, so the feed worker makes it for
+ * every episode.
+ */
+export function episodePreview(episode: PodcastEpisode): string {
+  const source = episode.itunesDescription ?? episode.description;
+  if (!source) return BLANK;
+  if (!/[<&]/.test(source)) return cutText(source, PREVIEW_LENGTH);
+  try {
+    return htmlText(source, PREVIEW_LENGTH);
+  } catch {
+    return BLANK;
+  }
+}
+
+/**
+ * The preview of an episode: the one the feed worker made, else made here. `previews` keeps
+ * those made here for one list (a plain map: a weak one of thousands of episodes costs a long
+ * pause in each full garbage collection).
  */
 export function previewText(
   episode: PodcastEpisode,
   previews?: Map<PodcastEpisode, string>,
 ): string {
-  const source = episode.itunesDescription ?? episode.description;
-  if (!source) return BLANK;
-  if (!/[<&]/.test(source)) return source;
+  const shown = episode.shownPreview;
+  if (shown !== undefined) return shown;
   const cached = previews?.get(episode);
   if (cached !== undefined) return cached;
-  let text: string;
-  try {
-    text = textOfHtml(source);
-  } catch {
-    text = BLANK;
-  }
+  const text = episodePreview(episode);
   previews?.set(episode, text);
   return text;
 }

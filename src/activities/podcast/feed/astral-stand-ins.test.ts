@@ -30,6 +30,14 @@ describe('characters outside the Basic Multilingual Plane', () => {
     expect(read.description).toBe(`d${E}\uE000`);
   });
 
+  it.each(['&#xE000;', '&#xe000;', '&#57344;', '&#x00000000000E000;'])(
+    'keeps a private-use character written as the reference %s',
+    (reference) => {
+      const feed = `<rss><channel><title>${E}${reference}</title></channel></rss>`;
+      expect(parseFeed(new TextEncoder().encode(feed), quiet).title).toBe(`${E}\uE000`);
+    },
+  );
+
   it('reads a document with such a character in a name', () => {
     const feed = FEED.replace('<link>l', `<x${E}/><link>l`);
     expect(parseFeed(new TextEncoder().encode(feed), quiet).title).toBe(`T${E}`);

@@ -12,9 +12,15 @@ export interface PackedEpisodes {
   readonly lengths: Int32Array;
 }
 
-const TEXTS_PER_EPISODE = 17;
+const TEXTS_PER_EPISODE = 19;
 
-function textsOf(episode: PodcastEpisode): Array<string | undefined> {
+/** What the worker makes of an episode for display (see `PodcastEpisodeFields`). */
+export interface ShownTexts {
+  readonly preview?: string;
+  readonly notes?: string;
+}
+
+function textsOf(episode: PodcastEpisode, shown: ShownTexts): Array<string | undefined> {
   return [
     episode.title,
     episode.enclosure.url,
@@ -33,21 +39,39 @@ function textsOf(episode: PodcastEpisode): Array<string | undefined> {
     episode.link,
     episode.iTunesEpisodeType,
     episode.itunesKeywords,
+    shown.preview ?? episode.shownPreview,
+    shown.notes ?? episode.shownNotes,
   ];
 }
 
-export function packEpisodes(episodes: readonly PodcastEpisode[]): PackedEpisodes {
+export interface PackOptions {
+  /** What the worker made of each episode for display. */
+  readonly shown?: (episode: PodcastEpisode) => ShownTexts;
+  /** What is kept of each text. */
+  readonly keep?: (text: string) => string;
+}
+
+const none = (): ShownTexts => ({});
+const whole = (text: string): string => text;
+
+export function packEpisodes(
+  episodes: readonly PodcastEpisode[],
+  { shown = none, keep = whole }: PackOptions = {},
+): PackedEpisodes {
   const parts: string[] = [];
   const lengths = new Int32Array(episodes.length * TEXTS_PER_EPISODE);
   let i = 0;
   for (const episode of episodes) {
-    for (const text of textsOf(episode)) {
+    const texts = textsOf(episode, shown(episode));
+    texts.forEach((text, at) => {
       if (text === undefined) lengths[i++] = -1;
       else {
-        parts.push(text);
-        lengths[i++] = text.length;
+        // What was made for display goes whole.
+        const kept = at < Text.shownPreview ? keep(text) : text;
+        parts.push(kept);
+        lengths[i++] = kept.length;
       }
-    }
+    });
   }
   return { text: parts.join(''), lengths };
 }
@@ -71,6 +95,8 @@ const enum Text {
   link,
   iTunesEpisodeType,
   itunesKeywords,
+  shownPreview,
+  shownNotes,
 }
 
 /** A received message's episodes: the one string, and where each text starts in it. */
@@ -159,6 +185,12 @@ class PackedFields implements PodcastEpisodeFields {
   }
   get lastPosition(): undefined {
     return undefined;
+  }
+  get shownPreview(): string | undefined {
+    return this.#pack.cut(this.#row, Text.shownPreview);
+  }
+  get shownNotes(): string | undefined {
+    return this.#pack.cut(this.#row, Text.shownNotes);
   }
 }
 

@@ -1,11 +1,7 @@
-// Worker entry: reads, decodes and parses a feed off the event loop. The episodes go back
-// packed, in slices, each its own message, so that no single message takes long to receive on
-// the page.
-import { packEpisodes } from './episode-transfer';
-import { parseFeed } from './parse-feed';
-
-/** Episodes per message. */
-const SLICE = 250;
+// Worker entry: reads, decodes and parses a feed off the event loop, and makes there what
+// the page would make of each episode's HTML (see `feedReplies`). Each slice of episodes is
+// its own message, so that no single message takes long to receive on the page.
+import { feedReplies } from './feed-replies';
 
 interface Request {
   readonly id: number;
@@ -20,12 +16,8 @@ const scope = self as unknown as {
 scope.onmessage = async (event) => {
   const { id, body } = event.data;
   try {
-    const podcast = parseFeed(new Uint8Array(await body.arrayBuffer()));
-    for (let start = 0; start < podcast.episodes.length; start += SLICE) {
-      const packed = packEpisodes(podcast.episodes.slice(start, start + SLICE));
-      scope.postMessage({ id, episodes: packed }, [packed.lengths.buffer]);
-    }
-    scope.postMessage({ id, podcast: { ...podcast, episodes: [] } }, []);
+    const bytes = new Uint8Array(await body.arrayBuffer());
+    for (const [message, transfer] of feedReplies(id, bytes)) scope.postMessage(message, transfer);
   } catch (error) {
     scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) }, []);
   }

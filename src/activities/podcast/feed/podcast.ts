@@ -38,6 +38,16 @@ export interface PodcastEpisodeFields {
   readonly iTunesEpisodeType?: string;
   readonly itunesKeywords?: string;
   readonly lastPosition?: number;
+  /**
+   * The tile's preview, when the feed worker made it (see `episodePreview`). Made from the
+   * fields above, so not part of the record's value.
+   */
+  readonly shownPreview?: string;
+  /**
+   * The notes (else the description) as the notes page may render them once sanitised, when
+   * the feed worker made them (see `linkifyTimestamps`). Not part of the record's value.
+   */
+  readonly shownNotes?: string;
 }
 
 const episodeFields = [
@@ -121,6 +131,12 @@ export class PodcastEpisode extends ValueRecord implements PodcastEpisodeFields 
   }
   get lastPosition(): number | undefined {
     return this.#fields.lastPosition;
+  }
+  get shownPreview(): string | undefined {
+    return this.#fields.shownPreview;
+  }
+  get shownNotes(): string | undefined {
+    return this.#fields.shownNotes;
   }
 
   protected get props(): readonly unknown[] {

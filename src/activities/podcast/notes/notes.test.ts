@@ -4,7 +4,12 @@ import {
   browserUrlLauncher,
   setUrlLauncherPort,
 } from '../../../platform/url-launcher/url-launcher';
-import { linkifyTimestamps, timestampSeconds } from './linkify-timestamps';
+import {
+  linkifyTimestamps,
+  NOTES_BREAK,
+  NOTES_LIMITS,
+  timestampSeconds,
+} from './linkify-timestamps';
 import { onNotesLinkTap, unusableLinkMessage } from './notes-link';
 import { sanitizeNotes } from './sanitize-notes';
 
@@ -64,6 +69,64 @@ describe('time links', () => {
 
   it('counts hours, minutes and seconds from the end', () => {
     expect(timestampSeconds('2:03:04:05')).toBe(3 * 3600 + 4 * 60 + 5);
+  });
+});
+
+/** The deepest nesting of elements in some HTML. */
+function depthOf(html: string): number {
+  const deepest = (node: Element): number =>
+    1 + Math.max(0, ...[...node.children].map((child) => deepest(child)));
+  return deepest(new DOMParser().parseFromString(html, 'text/html').body) - 1;
+}
+
+describe('notes bounded for the page', () => {
+  it.each([
+    ['100,000 nested elements', `${'<div>'.repeat(100_000)}Deep inside`, 'Deep inside'],
+    ['100,000 unclosed bold tags', `${'<b>'.repeat(100_000)}Bold to the end`, 'Bold to the end'],
+    ['misnested tags the page would nest', '<b><div>x</b>'.repeat(5_000), 'x'.repeat(5_000)],
+    ['a run of 100,000 digits', `${'1'.repeat(100_000)}:`, `${'1'.repeat(100_000)}:`],
+    ['stray end tags', `${'<i>'.repeat(50_000)}y${'</b>'.repeat(50_000)}`, 'y'],
+  ])(
+    '%s: read in one pass, written shallow, text kept',
+    (_name, notes, text) => {
+      const pieces = linkifyTimestamps(notes).split(NOTES_BREAK);
+      for (const piece of pieces) expect(depthOf(piece)).toBeLessThanOrEqual(NOTES_LIMITS.depth);
+      const shown = pieces.map((piece) => new DOMParser().parseFromString(piece, 'text/html'));
+      expect(shown.map((doc) => doc.body.textContent).join('')).toBe(text);
+    },
+    20_000,
+  );
+
+  it('cut past their length, in pieces that are each whole HTML', () => {
+    const paragraph = '<p class="x">At 12:34 the <b>tide</b> &amp; the <i>wind</i>.</p>';
+    const notes = `<section>${paragraph.repeat(Math.ceil(20_000_000 / paragraph.length))}</section>`;
+    const prepared = linkifyTimestamps(notes);
+    expect(prepared.length).toBeLessThan(NOTES_LIMITS.length * 1.1);
+    const pieces = prepared.split(NOTES_BREAK);
+    expect(pieces.length).toBeGreaterThan(1);
+    for (const piece of pieces) {
+      expect(piece.length).toBeLessThan(NOTES_LIMITS.piece * 1.5);
+      // Every element closed in its piece: the page's parser writes it back unchanged.
+      expect(new DOMParser().parseFromString(piece, 'text/html').body.innerHTML).toBe(piece);
+      expect(piece.startsWith('<section>')).toBe(true);
+    }
+    expect(pieces.at(-1)).toMatch(/…(<\/[a-z]+>)*<\/section>$/);
+    expect(links(pieces[0]!)[0]).toEqual(['12:34', '754']);
+  });
+
+  it('break a long text at spaces', () => {
+    const words = 'harbour '.repeat(5_000);
+    const pieces = linkifyTimestamps(`<p>${words}</p>`).split(NOTES_BREAK);
+    expect(pieces.length).toBeGreaterThan(1);
+    expect(pieces.join('').replaceAll('</p><p>', '')).toBe(`<p>${words}</p>`);
+  });
+
+  it('leave out scripts, style sheets, comments and NUL characters', () => {
+    expect(
+      linkifyTimestamps(
+        '<p title="a&quot;b">x\u0000y</p><script>alert(1)</script><style>p{}</style><!-- c -->z',
+      ),
+    ).toBe('<p title="a&quot;b">xy</p>z');
   });
 });
 
