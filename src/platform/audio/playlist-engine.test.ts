@@ -1,6 +1,7 @@
 import { filter, firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { PlatformError } from '../channel/method-channel';
+import { setLogSinks } from '../log/log';
 import { ConcatenatingAudioSource, audioSourceFromUri } from './audio-source';
 import { PlaybackError } from './playback-failures';
 import { PlaylistEngine } from './playlist-engine';
@@ -184,6 +185,26 @@ describe('playlist engine', () => {
     output.report('ready');
     expect(engine.processingState).toBe('idle');
     expect(engine.duration).toBeUndefined();
+  });
+
+  it('turns a refused start into a paused intent, logged once', async () => {
+    const logged: string[] = [];
+    const restore = setLogSinks({ developerLog: ({ message }) => logged.push(message) });
+    try {
+      const { engine, output } = scripted();
+      await engine.setAudioSource(playlist(1));
+      await engine.play();
+      const playing: boolean[] = [];
+      engine.playingStream.subscribe((p) => playing.push(p));
+      output.refusePlay();
+      // Refusals of a start that is already withdrawn change nothing.
+      output.refusePlay();
+      expect(playing).toEqual([true, false]);
+      expect(engine.processingState).toBe('ready');
+      expect(logged).toEqual(['Audio output refused to play']);
+    } finally {
+      restore();
+    }
   });
 
   it('refuses an initial index outside the playlist', async () => {

@@ -65,6 +65,11 @@ export class ScriptedAudioOutput implements AudioOutput {
     this.#to.bufferedChanged();
   }
 
+  /** Refuses the start the engine asked for last (autoplay policy and the like). */
+  refusePlay(error: unknown = new DOMException('Not allowed', 'NotAllowedError')): void {
+    this.#to.playRefused(error);
+  }
+
   /** Reports buffering or ready. */
   report(state: 'buffering' | 'ready'): void {
     this.#to.processingChanged(state);
