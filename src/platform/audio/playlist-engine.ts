@@ -42,9 +42,10 @@ function knownDuration(value: number | undefined): number | undefined {
 /**
  * Playlist, playing order, intent and streams of an engine over an `AudioOutput`, which
  * plays the current item and reports back through the sink the engine hands it. Each load
- * carries a token so that reports about an earlier load are ignored.
+ * gets a report of its own, so that what the output says about an earlier load is ignored.
  */
 export class PlaylistEngine implements AudioEngine {
+  /** What plays the items (the browser harness looks at its element). */
   readonly output: AudioOutput;
   readonly #random: () => number;
   #source: ConcatenatingAudioSource | undefined;
@@ -65,7 +66,7 @@ export class PlaylistEngine implements AudioEngine {
   readonly #playing = new BehaviorSubject<boolean>(false);
   readonly #currentIndex = new BehaviorSubject<number | undefined>(undefined);
   readonly #processing = new BehaviorSubject<ProcessingState>('idle');
-  // Published snapshots: the position, duration and sequence they show are read elsewhere.
+  // Snapshots published from the output and the fields above; read, the engine asks those.
   readonly #events: BehaviorSubject<PlaybackEvent>;
   readonly #errors = new Subject<unknown>();
   readonly #sequenceState = new BehaviorSubject<SequenceState | undefined>(undefined);
