@@ -5,7 +5,7 @@ import {
   type ConcatenatingAudioSource,
   type UriAudioSource,
 } from '../platform/audio/audio-source';
-import { createHtmlAudioEngine } from '../platform/audio/html-audio-engine';
+import { createHtmlAudioEngine } from '../platform/audio/html-audio-output';
 import { LoadInterruptedError } from '../platform/audio/playback-failures';
 import { developerLog } from '../platform/log/log';
 import { BaseAudioHandler } from '../platform/media-session/base-audio-handler';

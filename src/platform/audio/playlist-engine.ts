@@ -8,6 +8,7 @@ import type {
   SequenceState,
   SetSourceOptions,
 } from './audio-engine';
+import type { AudioOutput, LoadReport, OutputSink } from './audio-output';
 import type { ConcatenatingAudioSource, SourceChange, UriAudioSource } from './audio-source';
 import { LoadInterruptedError, PlaybackError, mediaErrorNames } from './playback-failures';
 import {
@@ -34,22 +35,21 @@ function settle(promise: Promise<unknown>): Promise<void> {
 }
 
 /** A duration the engine can use: finite and not negative. */
-export function knownDuration(value: number | undefined): number | undefined {
+function knownDuration(value: number | undefined): number | undefined {
   return value !== undefined && Number.isFinite(value) && value >= 0 ? value : undefined;
 }
 
 /**
- * Playlist, playing order, intent and streams of an engine; a subclass supplies the output
- * (an audio element, or a script in tests) through the `output*` hooks and reports what the
- * output does through the `on*` methods. Loads carry a token so that reports about an
- * earlier load are ignored.
+ * Playlist, playing order, intent and streams of an engine over an `AudioOutput`, which
+ * plays the current item and reports back through the sink the engine hands it. Each load
+ * gets a report of its own, so that what the output says about an earlier load is ignored.
  */
-export abstract class PlaylistEngine implements AudioEngine {
+export class PlaylistEngine implements AudioEngine {
+  /** What plays the items (the browser harness looks at its element). */
+  readonly output: AudioOutput;
+  readonly #random: () => number;
   #source: ConcatenatingAudioSource | undefined;
   #detachSource: (() => void) | undefined;
-  #index: number | undefined;
-  #playing = false;
-  #processing: ProcessingState = 'idle';
   #shuffleEnabled = false;
   #order: number[] = [];
   #loopMode: LoopMode = 'off';
@@ -62,77 +62,57 @@ export abstract class PlaylistEngine implements AudioEngine {
   #loadToken = 0;
   #pending: PendingLoad | undefined;
 
+  // The intent, the current index and the processing state live in their subjects.
+  readonly #playing = new BehaviorSubject<boolean>(false);
+  readonly #currentIndex = new BehaviorSubject<number | undefined>(undefined);
+  readonly #processing = new BehaviorSubject<ProcessingState>('idle');
+  // Snapshots published from the output and the fields above; read, the engine asks those.
   readonly #events: BehaviorSubject<PlaybackEvent>;
   readonly #errors = new Subject<unknown>();
-  readonly #currentIndex = new BehaviorSubject<number | undefined>(undefined);
   readonly #sequenceState = new BehaviorSubject<SequenceState | undefined>(undefined);
-  readonly #playingSubject = new BehaviorSubject<boolean>(false);
   readonly #position = new BehaviorSubject<number>(0);
   readonly #duration = new BehaviorSubject<number | undefined>(undefined);
-  readonly #processingSubject = new BehaviorSubject<ProcessingState>('idle');
 
   readonly playbackEventStream: Observable<PlaybackEvent>;
   readonly playbackErrorStream: Observable<unknown>;
-  readonly currentIndexStream: Observable<number | undefined>;
-  readonly sequenceStateStream: Observable<SequenceState | undefined>;
-  readonly playingStream: Observable<boolean>;
-  readonly positionStream: Observable<number>;
-  readonly durationStream: Observable<number | undefined>;
-  readonly processingStateStream: Observable<ProcessingState>;
+  readonly currentIndexStream = this.#currentIndex.asObservable();
+  readonly sequenceStateStream = this.#sequenceState.asObservable();
+  readonly playingStream = this.#playing.asObservable();
+  readonly positionStream = this.#position.asObservable();
+  readonly durationStream = this.#duration.asObservable();
+  readonly processingStateStream = this.#processing.asObservable();
 
-  constructor(protected readonly random: () => number = Math.random) {
+  constructor(output: AudioOutput, random: () => number = Math.random) {
+    this.output = output;
+    this.#random = random;
     this.#events = new BehaviorSubject(this.#event());
     this.playbackEventStream = this.#events.asObservable();
     this.playbackErrorStream = new Observable<unknown>((subscriber) => {
       if (this.#failure) subscriber.next(this.#failure);
       return this.#errors.subscribe(subscriber);
     });
-    this.currentIndexStream = this.#currentIndex.asObservable();
-    this.sequenceStateStream = this.#sequenceState.asObservable();
-    this.playingStream = this.#playingSubject.asObservable();
-    this.positionStream = this.#position.asObservable();
-    this.durationStream = this.#duration.asObservable();
-    this.processingStateStream = this.#processingSubject.asObservable();
+    output.connect(this.#sink());
   }
-
-  // ---- output hooks -------------------------------------------------------------------
-
-  /** Starts loading `source`; report with `onLoaded` / `onFailed` (asynchronously) using `token`. */
-  protected abstract outputLoad(source: UriAudioSource, startPosition: number, token: number): void;
-  /** Starts the output; handles its own rejections (see `onPlayRejected`). */
-  protected abstract outputPlay(): Promise<void>;
-  protected abstract outputPause(): void;
-  protected abstract outputSeek(position: number): Promise<void>;
-  /** Stops the output and lets go of its resource. */
-  protected abstract outputRelease(): void;
-  protected abstract outputSpeed(speed: number): void;
-  protected abstract get outputPosition(): number;
-  protected abstract get outputBufferedPosition(): number;
-  protected abstract get outputDuration(): number | undefined;
-  /** Final clean-up after `dispose` released the output. */
-  protected outputDispose(): void {}
-  /** Called with the name of every public command (the test double records them). */
-  protected trace(_command: string): void {}
 
   // ---- state --------------------------------------------------------------------------
 
   get playing(): boolean {
-    return this.#playing;
+    return this.#playing.value;
   }
   get processingState(): ProcessingState {
-    return this.#processing;
+    return this.#processing.value;
   }
   get position(): number {
-    if (this.#index === undefined) return 0;
-    return this.#stoppedAt ?? this.outputPosition;
+    if (this.currentIndex === undefined) return 0;
+    return this.#stoppedAt ?? this.output.position;
   }
   get bufferedPosition(): number {
-    return this.#stoppedAt === undefined && this.#index !== undefined
-      ? this.outputBufferedPosition
+    return this.#stoppedAt === undefined && this.currentIndex !== undefined
+      ? this.output.bufferedPosition
       : 0;
   }
   get duration(): number | undefined {
-    return this.#index === undefined ? undefined : knownDuration(this.outputDuration);
+    return this.currentIndex === undefined ? undefined : knownDuration(this.output.duration);
   }
   get speed(): number {
     return this.#speed;
@@ -147,7 +127,7 @@ export abstract class PlaylistEngine implements AudioEngine {
     return this.#source ? this.#order : undefined;
   }
   get currentIndex(): number | undefined {
-    return this.#index;
+    return this.#currentIndex.value;
   }
   get sequence(): readonly UriAudioSource[] {
     return this.#source?.children ?? [];
@@ -180,85 +160,74 @@ export abstract class PlaylistEngine implements AudioEngine {
     this.#detachSource?.();
     this.#source = source;
     this.#detachSource = source.attach((change) => this.#onSourceChange(change));
-    this.#order = drawShuffleOrder(source.length, inRange ? initialIndex : undefined, this.random);
+    this.#order = drawShuffleOrder(source.length, inRange ? initialIndex : undefined, this.#random);
     this.#publishSequence();
     if (source.length === 0) {
       this.#clearCurrent();
       return undefined;
     }
-    return this.#load(initialIndex, Math.max(0, initialPosition), true);
+    return this.#load(initialIndex, Math.max(0, initialPosition));
   }
 
   async play(): Promise<void> {
     this.#live('play');
-    if (!this.#playing) {
-      this.#playing = true;
-      this.#playingSubject.next(true);
-      this.#emit();
-    }
-    const index = this.#index;
-    if (index === undefined) return;
-    if (this.#stoppedAt !== undefined || this.#processing === 'error') {
-      await settle(this.#load(index, this.#stoppedAt ?? 0, false));
+    if (this.#setPlaying(true)) this.#emit();
+    if (this.currentIndex === undefined) return;
+    if (this.#stoppedAt !== undefined || this.processingState === 'error') {
+      await settle(this.#reload(this.#stoppedAt ?? 0));
       return;
     }
-    if (this.#processing === 'completed') {
+    if (this.processingState === 'completed') {
       this.#setProcessingState('buffering');
-      await this.outputSeek(0);
+      await this.output.seek(0);
       this.#position.next(this.position);
     }
-    await this.outputPlay();
+    await this.output.play();
   }
 
   async pause(): Promise<void> {
     this.#live('pause');
-    if (!this.#playing) return;
-    this.#playing = false;
-    this.outputPause();
-    this.#playingSubject.next(false);
+    if (!this.playing) return;
+    this.output.pause();
+    this.#setPlaying(false);
     this.#emit();
   }
 
   async stop(): Promise<void> {
     this.#live('stop');
-    if (this.#index === undefined) return;
+    if (this.currentIndex === undefined) return;
     const at = this.position;
     this.#interruptPending();
-    if (this.#playing) {
-      this.#playing = false;
-      this.#playingSubject.next(false);
-    }
-    this.outputRelease();
+    this.#setPlaying(false);
+    this.output.release();
     this.#stoppedAt = at;
     this.#failure = undefined;
-    if (this.#processing === 'idle') this.#emit();
-    else this.#setProcessingState('idle', true);
+    if (!this.#setProcessingState('idle')) this.#emit();
   }
 
   async seek(position: number, index?: number): Promise<void> {
     this.#live('seek');
     const target = Math.max(0, Number.isFinite(position) ? position : 0);
-    if (index !== undefined && index !== this.#index) {
+    if (index !== undefined && index !== this.currentIndex) {
       if (!Number.isInteger(index) || index < 0 || index >= this.sequence.length) {
         throw new RangeError(`No item at index ${index}`);
       }
-      await settle(this.#load(index, target, true));
+      await settle(this.#load(index, target));
       return;
     }
-    const current = this.#index;
-    if (current === undefined) return;
+    if (this.currentIndex === undefined) return;
     if (this.#stoppedAt !== undefined) {
       this.#stoppedAt = target;
       this.#position.next(target);
       this.#emit();
       return;
     }
-    if (this.#processing === 'error') {
-      await settle(this.#load(current, target, false));
+    if (this.processingState === 'error') {
+      await settle(this.#reload(target));
       return;
     }
-    if (this.#processing === 'completed') this.#setProcessingState('buffering');
-    await this.outputSeek(target);
+    if (this.processingState === 'completed') this.#setProcessingState('buffering');
+    await this.output.seek(target);
     this.#position.next(this.position);
     this.#emit();
   }
@@ -266,19 +235,19 @@ export abstract class PlaylistEngine implements AudioEngine {
   async seekToNext(): Promise<void> {
     this.#live('seekToNext');
     const next = nextIndex(this.#orderPosition());
-    if (next !== undefined) await settle(this.#load(next, 0, true));
+    if (next !== undefined) await settle(this.#load(next, 0));
   }
 
   async seekToPrevious(): Promise<void> {
     this.#live('seekToPrevious');
     const previous = previousIndex(this.#orderPosition());
-    if (previous !== undefined) await settle(this.#load(previous, 0, true));
+    if (previous !== undefined) await settle(this.#load(previous, 0));
   }
 
   async setSpeed(speed: number): Promise<void> {
     this.#live('setSpeed');
     if (!(speed > 0) || !Number.isFinite(speed)) throw new RangeError(`Invalid speed ${speed}`);
-    this.outputSpeed(speed);
+    this.output.setSpeed(speed);
     this.#speed = speed;
     this.#emit();
   }
@@ -301,29 +270,28 @@ export abstract class PlaylistEngine implements AudioEngine {
 
   async shuffle(): Promise<void> {
     this.#live('shuffle');
-    this.#order = drawShuffleOrder(this.sequence.length, this.#index, this.random);
+    this.#order = drawShuffleOrder(this.sequence.length, this.currentIndex, this.#random);
     this.#publishSequence();
   }
 
   async dispose(): Promise<void> {
-    this.trace('dispose');
     if (this.#disposed) return;
     this.#interruptPending();
-    this.#playing = false;
-    this.outputRelease();
+    this.#setPlaying(false);
+    this.output.release();
     this.#disposed = true;
     this.#detachSource?.();
     this.#detachSource = undefined;
-    this.outputDispose();
+    this.output.dispose();
     for (const subject of [
       this.#events,
       this.#errors,
       this.#currentIndex,
       this.#sequenceState,
-      this.#playingSubject,
+      this.#playing,
       this.#position,
       this.#duration,
-      this.#processingSubject,
+      this.#processing,
     ]) {
       subject.complete();
     }
@@ -331,54 +299,64 @@ export abstract class PlaylistEngine implements AudioEngine {
 
   // ---- reports from the output --------------------------------------------------------
 
-  /** The item of load `token` is known (metadata and duration). */
-  protected onLoaded(token: number): void {
-    if (token !== this.#loadToken || this.#disposed) return;
-    const pending = this.#pending;
-    this.#pending = undefined;
-    this.onDurationChanged();
-    pending?.resolve(this.duration);
+  #sink(): OutputSink {
+    return {
+      processingChanged: (state) => {
+        if (this.#disposed || this.currentIndex === undefined || this.#stoppedAt !== undefined)
+          return;
+        if (this.processingState === 'error' || this.processingState === 'completed') return;
+        this.#setProcessingState(state);
+      },
+      positionChanged: () => {
+        if (!this.#disposed) this.#position.next(this.position);
+      },
+      bufferedChanged: () => this.#emit(),
+      durationChanged: () => this.#durationChanged(),
+      ended: () => this.#ended(),
+      pausedByItself: () => this.#pausedByItself(),
+      playedByItself: () => {
+        if (this.#disposed || this.playing) return;
+        this.#setPlaying(true);
+        this.#emit();
+      },
+      playRefused: (error) => {
+        if (this.#disposed || !this.playing) return;
+        developerLog('Audio output refused to play', { name: 'audio', error });
+        this.#pausedByItself();
+      },
+    };
   }
 
-  /** The item of load `token` cannot be loaded or played. */
-  protected onFailed(token: number, code: number, message: string): void {
-    if (token !== this.#loadToken || this.#disposed) return;
-    const codeName = mediaErrorNames[code] ?? `MEDIA_ERR_${code}`;
-    const failure = new PlatformError(codeName, message, {
-      code,
-      uri: this.sequence[this.#index ?? -1]?.uri,
-    });
-    this.#failure = failure;
-    const pending = this.#pending;
-    this.#pending = undefined;
-    if (this.#playing) {
-      this.#playing = false;
-      this.outputPause();
-      this.#playingSubject.next(false);
-    }
-    this.#setProcessingState('error', true);
-    pending?.reject(new PlaybackError(code, message));
-    this.#errors.next(failure);
+  #report(token: number): LoadReport {
+    return {
+      loaded: () => {
+        if (token !== this.#loadToken || this.#disposed) return;
+        const pending = this.#pending;
+        this.#pending = undefined;
+        this.#durationChanged();
+        pending?.resolve(this.duration);
+      },
+      failed: (code, message) => {
+        if (token !== this.#loadToken || this.#disposed) return;
+        const failure = new PlatformError(mediaErrorNames[code] ?? `MEDIA_ERR_${code}`, message, {
+          code,
+          uri: this.sequence[this.currentIndex ?? -1]?.uri,
+        });
+        this.#failure = failure;
+        const pending = this.#pending;
+        this.#pending = undefined;
+        if (this.playing) {
+          this.output.pause();
+          this.#setPlaying(false);
+        }
+        this.#setProcessingState('error');
+        pending?.reject(new PlaybackError(code, message));
+        this.#errors.next(failure);
+      },
+    };
   }
 
-  /** The output changed what it is doing; ignored while the item failed, ended or was stopped. */
-  protected setProcessing(state: ProcessingState): void {
-    if (this.#disposed || this.#index === undefined || this.#stoppedAt !== undefined) return;
-    if (this.#processing === 'error' || this.#processing === 'completed') return;
-    this.#setProcessingState(state);
-  }
-
-  protected onPositionChanged(): void {
-    if (this.#disposed) return;
-    this.#position.next(this.position);
-  }
-
-  protected onBufferedChanged(): void {
-    if (this.#disposed) return;
-    this.#emit();
-  }
-
-  protected onDurationChanged(): void {
+  #durationChanged(): void {
     if (this.#disposed) return;
     const duration = this.duration;
     if (duration !== this.#duration.value) {
@@ -388,53 +366,37 @@ export abstract class PlaylistEngine implements AudioEngine {
   }
 
   /** The current item played to its end: loop it, go on in playing order, or complete. */
-  protected onEnded(): void {
-    if (this.#disposed || this.#index === undefined || this.#processing === 'error') return;
+  #ended(): void {
+    if (this.#disposed || this.currentIndex === undefined || this.processingState === 'error')
+      return;
     this.#position.next(this.position);
     if (this.#loopMode === 'one') {
-      void this.outputSeek(0).then(() => (this.#playing ? this.outputPlay() : undefined));
+      void this.output.seek(0).then(() => (this.playing ? this.output.play() : undefined));
       return;
     }
     const next = nextIndex(this.#orderPosition());
     if (next !== undefined) {
-      void settle(this.#load(next, 0, true));
+      void settle(this.#load(next, 0));
       return;
     }
     this.#setProcessingState('completed');
   }
 
-  /** The output paused by itself (another app took the audio, a system control). */
-  protected onExternalPause(): void {
-    if (this.#disposed || !this.#playing) return;
-    this.#playing = false;
-    this.#playingSubject.next(false);
+  #pausedByItself(): void {
+    if (this.#disposed || !this.playing) return;
+    this.#setPlaying(false);
     this.#emit();
-  }
-
-  /** The output started by itself (a system control acting on it directly). */
-  protected onExternalPlay(): void {
-    if (this.#disposed || this.#playing) return;
-    this.#playing = true;
-    this.#playingSubject.next(true);
-    this.#emit();
-  }
-
-  /** The output refused to start (autoplay policy and the like): the intent becomes paused. */
-  protected onPlayRejected(error: unknown): void {
-    developerLog('Audio output refused to play', { name: 'audio', error });
-    this.onExternalPause();
   }
 
   // ---- internals ----------------------------------------------------------------------
 
   #live(command: string): void {
-    this.trace(command);
     if (this.#disposed) throw new Error(`Audio engine disposed (${command})`);
   }
 
   #orderPosition(): OrderPosition {
     return {
-      index: this.#index,
+      index: this.currentIndex,
       length: this.sequence.length,
       shuffle: this.#shuffleEnabled,
       order: this.#order,
@@ -442,7 +404,19 @@ export abstract class PlaylistEngine implements AudioEngine {
     };
   }
 
-  #load(index: number, startPosition: number, announce: boolean): Promise<number | undefined> {
+  /** Loads item `index` and makes it the current one (announced even when it already was). */
+  #load(index: number, startPosition: number): Promise<number | undefined> {
+    return this.#startLoad(index, startPosition, true);
+  }
+
+  /** Loads the current item anew (after a stop or a failure), without announcing it. */
+  #reload(startPosition: number): Promise<number | undefined> {
+    const index = this.currentIndex;
+    if (index === undefined) return Promise.resolve(undefined);
+    return this.#startLoad(index, startPosition, false);
+  }
+
+  #startLoad(index: number, startPosition: number, announce: boolean): Promise<number | undefined> {
     this.#interruptPending();
     const source = this.sequence[index];
     if (!source) return Promise.reject(new RangeError(`No item at index ${index}`));
@@ -453,15 +427,13 @@ export abstract class PlaylistEngine implements AudioEngine {
     promise.catch(() => undefined);
     this.#stoppedAt = undefined;
     this.#failure = undefined;
-    this.#index = index;
-    this.outputLoad(source, startPosition, token);
+    this.output.load({ source, index, startPosition }, this.#report(token));
     if (announce) this.#currentIndex.next(index);
     this.#position.next(this.position);
     if (this.#duration.value !== undefined) this.#duration.next(undefined);
-    if (this.#processing === 'loading') this.#emit();
-    else this.#setProcessingState('loading', true);
-    if (this.#playing && token === this.#loadToken && this.#processing !== 'error') {
-      void this.outputPlay();
+    if (!this.#setProcessingState('loading')) this.#emit();
+    if (this.playing && token === this.#loadToken && this.processingState !== 'error') {
+      void this.output.play();
     }
     return promise;
   }
@@ -475,15 +447,13 @@ export abstract class PlaylistEngine implements AudioEngine {
 
   #clearCurrent(): void {
     this.#interruptPending();
-    this.outputRelease();
-    this.#index = undefined;
+    this.output.release();
     this.#stoppedAt = undefined;
     this.#failure = undefined;
     this.#currentIndex.next(undefined);
     if (this.#duration.value !== undefined) this.#duration.next(undefined);
     this.#position.next(0);
-    if (this.#processing === 'idle') this.#emit();
-    else this.#setProcessingState('idle', true);
+    if (!this.#setProcessingState('idle')) this.#emit();
   }
 
   async #onSourceChange(change: SourceChange): Promise<void> {
@@ -492,20 +462,19 @@ export abstract class PlaylistEngine implements AudioEngine {
     if (change.kind === 'added') {
       this.#order = orderAfterAppend(this.#order, change.index);
       this.#publishSequence();
-      if (this.#index === undefined) void settle(this.#load(0, 0, true));
+      if (this.currentIndex === undefined) void settle(this.#load(0, 0));
       return;
     }
     this.#order = orderAfterRemove(this.#order, change.index);
     this.#publishSequence();
-    const index = this.#index;
+    const index = this.currentIndex;
     if (index === undefined) return;
     if (change.index < index) {
-      this.#index = index - 1;
       this.#currentIndex.next(index - 1);
       this.#emit();
     } else if (change.index === index) {
       if (length === 0) this.#clearCurrent();
-      else void settle(this.#load(Math.min(index, length - 1), 0, true));
+      else void settle(this.#load(Math.min(index, length - 1), 0));
     }
   }
 
@@ -525,22 +494,29 @@ export abstract class PlaylistEngine implements AudioEngine {
     });
   }
 
-  #setProcessingState(state: ProcessingState, force = false): void {
-    if (state === this.#processing) return;
-    if (!force && this.#disposed) return;
-    this.#processing = state;
-    this.#processingSubject.next(state);
+  /** Sets the playing intent; whether it changed. */
+  #setPlaying(playing: boolean): boolean {
+    if (playing === this.playing) return false;
+    this.#playing.next(playing);
+    return true;
+  }
+
+  /** Sets and announces the processing state; whether it changed. */
+  #setProcessingState(state: ProcessingState): boolean {
+    if (state === this.processingState) return false;
+    this.#processing.next(state);
     this.#emit();
+    return true;
   }
 
   #event(): PlaybackEvent {
     return {
-      processingState: this.#processing,
+      processingState: this.processingState,
       updatePosition: this.position,
       updateTime: Date.now(),
       bufferedPosition: this.bufferedPosition,
       duration: this.duration,
-      currentIndex: this.#index,
+      currentIndex: this.currentIndex,
     };
   }
 

@@ -1,31 +1,52 @@
-import type { UriAudioSource } from './audio-source';
+import type { Observable } from 'rxjs';
+import type {
+  AudioEngine,
+  LoopMode,
+  PlaybackEvent,
+  ProcessingState,
+  SequenceState,
+  SetSourceOptions,
+} from './audio-engine';
+import type { ConcatenatingAudioSource, UriAudioSource } from './audio-source';
 import { PlaylistEngine } from './playlist-engine';
+import { ScriptedAudioOutput, type ScriptedLoad } from './scripted-audio-output';
 
-/** What a scripted load does: load with a duration (ms; absent for a stream), fail, or wait. */
-export type ScriptedLoad =
-  | { readonly duration?: number }
-  | { readonly fail: { readonly code: number; readonly message: string } }
-  | 'hold';
+export type { ScriptedLoad } from './scripted-audio-output';
 
 /**
- * The engine double for unit tests: the playlist, order and stream logic of the real engine
- * over a scripted output. Loads settle on a microtask as `loadScript` says; `calls` records
- * every command and output operation in order.
+ * The engine double for unit tests: the real playlist engine over a scripted output.
+ * `calls` records, in order, every command given to the engine and every operation it made
+ * the output do; the script's controls are at hand here as on the output.
  */
-export class ScriptedAudioEngine extends PlaylistEngine {
-  readonly calls: string[] = [];
-  loadScript: (source: UriAudioSource, index: number) => ScriptedLoad = () => ({
-    duration: 60_000,
-  });
-  #token = 0;
-  #position = 0;
-  #buffered = 0;
-  #duration: number | undefined;
-  #loaded = false;
-  #held: ((outcome: Exclude<ScriptedLoad, 'hold'>) => void) | undefined;
+export class ScriptedAudioEngine implements AudioEngine {
+  readonly output: ScriptedAudioOutput;
+  readonly #engine: PlaylistEngine;
+
+  readonly playbackEventStream: Observable<PlaybackEvent>;
+  readonly playbackErrorStream: Observable<unknown>;
+  readonly currentIndexStream: Observable<number | undefined>;
+  readonly sequenceStateStream: Observable<SequenceState | undefined>;
+  readonly playingStream: Observable<boolean>;
+  readonly positionStream: Observable<number>;
+  readonly durationStream: Observable<number | undefined>;
+  readonly processingStateStream: Observable<ProcessingState>;
 
   constructor(random: () => number = () => 0.5) {
-    super(random);
+    this.output = new ScriptedAudioOutput();
+    const engine = new PlaylistEngine(this.output, random);
+    this.#engine = engine;
+    this.playbackEventStream = engine.playbackEventStream;
+    this.playbackErrorStream = engine.playbackErrorStream;
+    this.currentIndexStream = engine.currentIndexStream;
+    this.sequenceStateStream = engine.sequenceStateStream;
+    this.playingStream = engine.playingStream;
+    this.positionStream = engine.positionStream;
+    this.durationStream = engine.durationStream;
+    this.processingStateStream = engine.processingStateStream;
+  }
+
+  get calls(): string[] {
+    return this.output.calls;
   }
 
   /** Sequence indices of the loads made so far. */
@@ -33,100 +54,129 @@ export class ScriptedAudioEngine extends PlaylistEngine {
     return this.calls.filter((c) => c.startsWith('load ')).map((c) => Number(c.split(' ')[1]));
   }
 
-  /** Settles a load that the script held. */
-  settleLoad(outcome: Exclude<ScriptedLoad, 'hold'> = { duration: 60_000 }): void {
-    const settle = this.#held;
-    this.#held = undefined;
-    settle?.(outcome);
-  }
+  // ---- the script ---------------------------------------------------------------------
 
-  /** The output reports a new position (a time update). */
+  get loadScript(): (source: UriAudioSource, index: number) => ScriptedLoad {
+    return this.output.loadScript;
+  }
+  set loadScript(script: (source: UriAudioSource, index: number) => ScriptedLoad) {
+    this.output.loadScript = script;
+  }
+  settleLoad(outcome?: Exclude<ScriptedLoad, 'hold'>): void {
+    this.output.settleLoad(outcome);
+  }
   advanceTo(position: number): void {
-    this.#position = position;
-    this.onPositionChanged();
+    this.output.advanceTo(position);
   }
-
-  /** The current item fails while it plays. */
-  failCurrent(code = 2, message = 'Network error'): void {
-    this.onFailed(this.#token, code, message);
+  failCurrent(code?: number, message?: string): void {
+    this.output.failCurrent(code, message);
   }
-
-  /** The current item plays to its end. */
   finishItem(): void {
-    this.#position = this.#duration ?? this.#position;
-    this.onPositionChanged();
-    this.onEnded();
+    this.output.finishItem();
   }
-
   bufferTo(position: number): void {
-    this.#buffered = position;
-    this.onBufferedChanged();
+    this.output.bufferTo(position);
   }
-
-  /** The output reports buffering, ready and so on. */
   report(state: 'buffering' | 'ready'): void {
-    this.setProcessing(state);
+    this.output.report(state);
   }
 
-  protected override trace(command: string): void {
-    this.calls.push(command);
+  // ---- state --------------------------------------------------------------------------
+
+  get playing(): boolean {
+    return this.#engine.playing;
+  }
+  get processingState(): ProcessingState {
+    return this.#engine.processingState;
+  }
+  get position(): number {
+    return this.#engine.position;
+  }
+  get bufferedPosition(): number {
+    return this.#engine.bufferedPosition;
+  }
+  get duration(): number | undefined {
+    return this.#engine.duration;
+  }
+  get speed(): number {
+    return this.#engine.speed;
+  }
+  get loopMode(): LoopMode {
+    return this.#engine.loopMode;
+  }
+  get shuffleModeEnabled(): boolean {
+    return this.#engine.shuffleModeEnabled;
+  }
+  get shuffleIndices(): readonly number[] | undefined {
+    return this.#engine.shuffleIndices;
+  }
+  get currentIndex(): number | undefined {
+    return this.#engine.currentIndex;
+  }
+  get sequence(): readonly UriAudioSource[] {
+    return this.#engine.sequence;
+  }
+  get hasNext(): boolean {
+    return this.#engine.hasNext;
+  }
+  get hasPrevious(): boolean {
+    return this.#engine.hasPrevious;
+  }
+  get disposed(): boolean {
+    return this.#engine.disposed;
   }
 
-  protected outputLoad(source: UriAudioSource, startPosition: number, token: number): void {
-    const index = this.sequence.indexOf(source);
-    this.calls.push(`load ${index} ${source.uri}`);
-    this.#token = token;
-    this.#position = startPosition;
-    this.#loaded = false;
-    this.#duration = undefined;
-    const outcome = this.loadScript(source, index);
-    const apply = (result: Exclude<ScriptedLoad, 'hold'>): void => {
-      if (token !== this.#token) return;
-      if ('fail' in result) {
-        this.onFailed(token, result.fail.code, result.fail.message);
-        return;
-      }
-      this.#loaded = true;
-      this.#duration = result.duration;
-      this.onLoaded(token);
-      this.setProcessing('ready');
-    };
-    if (outcome === 'hold') this.#held = apply;
-    else queueMicrotask(() => apply(outcome));
-  }
+  // ---- commands, recorded before they run ---------------------------------------------
 
-  protected async outputPlay(): Promise<void> {
-    this.calls.push('output play');
+  setAudioSource(
+    source: ConcatenatingAudioSource,
+    options?: SetSourceOptions,
+  ): Promise<number | undefined> {
+    this.calls.push('setAudioSource');
+    return this.#engine.setAudioSource(source, options);
   }
-
-  protected outputPause(): void {
-    this.calls.push('output pause');
+  play(): Promise<void> {
+    this.calls.push('play');
+    return this.#engine.play();
   }
-
-  protected async outputSeek(position: number): Promise<void> {
-    this.calls.push(`output seek ${position}`);
-    this.#position = position;
-    if (this.#loaded) this.setProcessing('ready');
+  pause(): Promise<void> {
+    this.calls.push('pause');
+    return this.#engine.pause();
   }
-
-  protected outputRelease(): void {
-    this.calls.push('output release');
-    this.#loaded = false;
+  stop(): Promise<void> {
+    this.calls.push('stop');
+    return this.#engine.stop();
   }
-
-  protected outputSpeed(speed: number): void {
-    this.calls.push(`output speed ${speed}`);
+  seek(position: number, index?: number): Promise<void> {
+    this.calls.push('seek');
+    return this.#engine.seek(position, index);
   }
-
-  protected get outputPosition(): number {
-    return this.#position;
+  seekToNext(): Promise<void> {
+    this.calls.push('seekToNext');
+    return this.#engine.seekToNext();
   }
-
-  protected get outputBufferedPosition(): number {
-    return this.#buffered;
+  seekToPrevious(): Promise<void> {
+    this.calls.push('seekToPrevious');
+    return this.#engine.seekToPrevious();
   }
-
-  protected get outputDuration(): number | undefined {
-    return this.#loaded ? this.#duration : undefined;
+  setSpeed(speed: number): Promise<void> {
+    this.calls.push('setSpeed');
+    return this.#engine.setSpeed(speed);
+  }
+  setLoopMode(mode: LoopMode): Promise<void> {
+    this.calls.push('setLoopMode');
+    return this.#engine.setLoopMode(mode);
+  }
+  setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    this.calls.push('setShuffleModeEnabled');
+    return this.#engine.setShuffleModeEnabled(enabled);
+  }
+  shuffle(): Promise<void> {
+    this.calls.push('shuffle');
+    return this.#engine.shuffle();
+  }
+  dispose(): Promise<void> {
+    this.calls.push('dispose');
+    return this.#engine.dispose();
   }
 }

@@ -4,7 +4,8 @@ import { AudioPlayerType } from '../../../src/audio_utilities/audio-enums';
 import { AudioHandlerHolder } from '../../../src/audio_utilities/audio-handler-holder';
 import { AudioPlayerCubit } from '../../../src/audio_utilities/audio-player-cubit';
 import { NowPlayingCubit } from '../../../src/shell/now-playing/now-playing-cubit';
-import { HtmlAudioEngine } from '../../../src/platform/audio/html-audio-engine';
+import { HtmlAudioOutput } from '../../../src/platform/audio/html-audio-output';
+import { PlaylistEngine } from '../../../src/platform/audio/playlist-engine';
 import { MediaItem, type MediaItemFields } from '../../../src/platform/media-session/media-item';
 
 type Details = { action?: string; seekTime?: number };
@@ -74,7 +75,8 @@ const harness = {
   engine() {
     const h = runningHandler();
     if (!h) return undefined;
-    const element = h.player instanceof HtmlAudioEngine ? h.player.element : undefined;
+    const output = h.player instanceof PlaylistEngine ? h.player.output : undefined;
+    const element = output instanceof HtmlAudioOutput ? output.element : undefined;
     return {
       index: h.player.currentIndex,
       playing: h.player.playing,

@@ -1,6 +1,6 @@
 import type { AudioEngine } from './audio-engine';
+import type { AudioOutput, LoadReport, OutputItem, OutputSink } from './audio-output';
 import { playableUrl } from './asset-url';
-import type { UriAudioSource } from './audio-source';
 import { PlaylistEngine } from './playlist-engine';
 
 const HAVE_NOTHING = 0;
@@ -8,53 +8,60 @@ const HAVE_FUTURE_DATA = 3;
 const SEEK_LIMIT_MS = 5000;
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
-/** The engine over one HTMLAudioElement, used for every item of its playlist in turn. */
-export class HtmlAudioEngine extends PlaylistEngine {
+/** The output over one HTMLAudioElement, used for every item of the playlist in turn. */
+export class HtmlAudioOutput implements AudioOutput {
   readonly element: HTMLAudioElement;
-  #token = 0;
+  #sink: OutputSink | undefined;
+  /** The report of the current load. */
+  #report: LoadReport | undefined;
   /** Milliseconds to seek to once the current item's metadata is known. */
   #startPosition = 0;
   #released = true;
   readonly #listeners = new AbortController();
 
-  constructor(element: HTMLAudioElement = new Audio(), random?: () => number) {
-    super(random);
+  constructor(element: HTMLAudioElement = new Audio()) {
     element.preload = 'auto';
     this.element = element;
+  }
+
+  connect(sink: OutputSink): void {
+    const element = this.element;
     const on = (type: keyof HTMLMediaElementEventMap, listener: () => void): void =>
       element.addEventListener(type, listener, { signal: this.#listeners.signal });
     const readyIfPlayable = (): void => {
-      if (!element.seeking && element.readyState >= HAVE_FUTURE_DATA) this.setProcessing('ready');
+      if (!element.seeking && element.readyState >= HAVE_FUTURE_DATA)
+        sink.processingChanged('ready');
     };
     const bufferingIfStarved = (): void => {
-      if (element.readyState < HAVE_FUTURE_DATA) this.setProcessing('buffering');
+      if (element.readyState < HAVE_FUTURE_DATA) sink.processingChanged('buffering');
     };
-    on('loadedmetadata', () => this.#metadataKnown());
-    on('durationchange', () => this.onDurationChanged());
+    on('loadedmetadata', () => this.#metadataKnown(sink));
+    on('durationchange', () => sink.durationChanged());
     on('canplay', readyIfPlayable);
     on('canplaythrough', readyIfPlayable);
     on('playing', readyIfPlayable);
     on('seeked', () => {
       readyIfPlayable();
-      this.onPositionChanged();
+      sink.positionChanged();
     });
-    on('waiting', () => this.setProcessing('buffering'));
+    on('waiting', () => sink.processingChanged('buffering'));
     on('stalled', bufferingIfStarved);
     on('seeking', bufferingIfStarved);
-    on('timeupdate', () => this.onPositionChanged());
-    on('progress', () => this.onBufferedChanged());
-    on('ended', () => this.onEnded());
+    on('timeupdate', () => sink.positionChanged());
+    on('progress', () => sink.bufferedChanged());
+    on('ended', () => sink.ended());
     on('error', () => this.#failed());
     on('pause', () => {
-      if (element.paused && !element.ended && !this.#released) this.onExternalPause();
+      if (element.paused && !element.ended && !this.#released) sink.pausedByItself();
     });
     on('play', () => {
-      if (!element.paused) this.onExternalPlay();
+      if (!element.paused) sink.playedByItself();
     });
+    this.#sink = sink;
   }
 
-  protected outputLoad(source: UriAudioSource, startPosition: number, token: number): void {
-    this.#token = token;
+  load({ source, startPosition }: OutputItem, report: LoadReport): void {
+    this.#report = report;
     this.#startPosition = startPosition;
     const unsupported =
       source.kind === 'dash' ||
@@ -66,37 +73,38 @@ export class HtmlAudioEngine extends PlaylistEngine {
       url = undefined;
     }
     if (unsupported || url === undefined) {
-      this.outputRelease();
+      this.release();
       const message = unsupported
         ? `${source.kind.toUpperCase()} sources are not supported here: ${source.uri}`
         : `Not a playable address: ${source.uri}`;
-      queueMicrotask(() => this.onFailed(token, 4, message));
+      queueMicrotask(() => report.failed(4, message));
       return;
     }
     this.#released = false;
-    this.element.defaultPlaybackRate = this.speed;
+    // The element keeps the speed in its default rate, which each load starts from.
+    const speed = this.element.defaultPlaybackRate;
     this.element.src = url;
-    this.element.playbackRate = this.speed;
+    this.element.playbackRate = speed;
   }
 
-  protected async outputPlay(): Promise<void> {
-    const token = this.#token;
+  async play(): Promise<void> {
+    const report = this.#report;
     try {
       await this.element.play();
     } catch (error) {
-      if (token !== this.#token || !this.playing || this.#released) return;
+      if (report !== this.#report || this.#released) return;
       const name = error instanceof DOMException ? error.name : '';
       // A later load or pause interrupted the request; source failures arrive as 'error' events.
       if (name === 'AbortError' || name === 'NotSupportedError') return;
-      this.onPlayRejected(error);
+      this.#sink?.playRefused(error);
     }
   }
 
-  protected outputPause(): void {
+  pause(): void {
     this.element.pause();
   }
 
-  protected async outputSeek(position: number): Promise<void> {
+  async seek(position: number): Promise<void> {
     const element = this.element;
     if (this.#released || element.readyState === HAVE_NOTHING) {
       this.#startPosition = position;
@@ -123,7 +131,7 @@ export class HtmlAudioEngine extends PlaylistEngine {
     });
   }
 
-  protected outputRelease(): void {
+  release(): void {
     if (this.#released) return;
     this.#released = true;
     this.element.pause();
@@ -131,21 +139,21 @@ export class HtmlAudioEngine extends PlaylistEngine {
     this.element.load();
   }
 
-  protected outputSpeed(speed: number): void {
+  setSpeed(speed: number): void {
     this.element.defaultPlaybackRate = speed;
     this.element.playbackRate = speed;
   }
 
-  protected override outputDispose(): void {
+  dispose(): void {
     this.#listeners.abort();
   }
 
-  protected get outputPosition(): number {
+  get position(): number {
     if (this.#released || this.element.readyState === HAVE_NOTHING) return this.#startPosition;
     return this.element.currentTime * 1000;
   }
 
-  protected get outputBufferedPosition(): number {
+  get bufferedPosition(): number {
     if (this.#released) return 0;
     const { buffered, currentTime } = this.element;
     for (let i = 0; i < buffered.length; i++) {
@@ -155,29 +163,28 @@ export class HtmlAudioEngine extends PlaylistEngine {
     return 0;
   }
 
-  protected get outputDuration(): number | undefined {
+  get duration(): number | undefined {
     if (this.#released) return undefined;
     return this.element.duration * 1000; // NaN while unknown, Infinity for streams
   }
 
-  #metadataKnown(): void {
+  #metadataKnown(sink: OutputSink): void {
     if (this.#released) return;
     const start = this.#startPosition;
     this.#startPosition = 0;
     if (start > 0) this.element.currentTime = start / 1000;
-    this.onLoaded(this.#token);
-    if (this.element.readyState >= HAVE_FUTURE_DATA) this.setProcessing('ready');
-    else this.setProcessing('buffering');
+    this.#report?.loaded();
+    sink.processingChanged(this.element.readyState >= HAVE_FUTURE_DATA ? 'ready' : 'buffering');
   }
 
   #failed(): void {
     const error = this.element.error;
     if (!error || this.#released) return;
-    this.onFailed(this.#token, error.code, error.message || `Media error ${error.code}`);
+    this.#report?.failed(error.code, error.message || `Media error ${error.code}`);
   }
 }
 
 /** A new engine with its own audio element. */
-export function createHtmlAudioEngine(): AudioEngine {
-  return new HtmlAudioEngine();
+export function createHtmlAudioEngine(element?: HTMLAudioElement): AudioEngine {
+  return new PlaylistEngine(new HtmlAudioOutput(element));
 }
