@@ -185,8 +185,15 @@ function frameBridge(config: BridgeConfig): void {
       channel.port1.onmessage = (reply: MessageEvent) => {
         channel.port1.close();
         const file = reply.data as { bytes?: unknown; type?: unknown } | null;
-        if (!file || !(file.bytes instanceof ArrayBuffer) || typeof file.type !== 'string') return;
-        const address = URL.createObjectURL(new Blob([file.bytes], { type: file.type }));
+        if (
+          !file ||
+          Object.prototype.toString.call(file.bytes) !== '[object ArrayBuffer]' ||
+          typeof file.type !== 'string'
+        )
+          return;
+        const address = URL.createObjectURL(
+          new Blob([file.bytes as ArrayBuffer], { type: file.type }),
+        );
         target.addEventListener('load', () => URL.revokeObjectURL(address), { once: true });
         if (kind === 'picture') {
           target.removeAttribute('srcset');
