@@ -228,6 +228,8 @@ test.describe("the page's scripts", () => {
     const answers = await topFrame(page)
       .locator('html')
       .evaluate(async () => {
+        // Runs in the frame: the evaluated function takes nothing from outside.
+        // oxlint-disable-next-line unicorn/consistent-function-scoping
         const ask = (kind: string, address: string) =>
           new Promise<string>((resolve) => {
             const channel = new MessageChannel();
