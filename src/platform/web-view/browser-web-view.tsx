@@ -13,7 +13,9 @@ import styles from './web-view.module.css';
  * other moves of the frame the browser reports before they start, come to the app as
  * messages from a script placed in each page; every one is checked and offered to the host
  * before anything loads. Forms may submit so that the script sees them; those that get go
- * the links' way, those that post are refused.
+ * the links' way, those that post are refused. The page's own pictures and style sheets,
+ * which its frame cannot load offline, it may ask for: the view fetches them (through the
+ * app's service worker) and answers on a port of the request's own.
  */
 export function BrowserWebView(props: WebViewProps): ReactNode {
   const [shown, setShown] = useState<FrameDocument>({ key: 0, kind: 'none' });
@@ -70,6 +72,16 @@ export function BrowserWebView(props: WebViewProps): ReactNode {
           distance = 0;
           setPull(0);
           break;
+        case 'pageFile': {
+          const port = event.ports[0];
+          if (!port) break;
+          void session.pageFile(message.url, message.kind).then((file) => {
+            if (file) port.postMessage(file, [file.bytes]);
+            else port.postMessage(null);
+            port.close();
+          });
+          break;
+        }
       }
     };
     window.addEventListener('message', onMessage);

@@ -19,16 +19,20 @@ function frameWithBridge(body: string) {
   doc.head.innerHTML = `<base href="${PAGE}">`;
   doc.body.innerHTML = body;
   const posted: unknown[] = [];
-  vi.spyOn(win.parent, 'postMessage').mockImplementation((message: unknown) => {
-    posted.push(message);
-  });
+  const ports: MessagePort[] = [];
+  vi.spyOn(win.parent, 'postMessage').mockImplementation(
+    (message: unknown, _origin?: unknown, transfer?: unknown) => {
+      posted.push(message);
+      if (Array.isArray(transfer)) ports.push(...(transfer as MessagePort[]));
+    },
+  );
   new Function('window', 'document', 'Element', bridgeScriptSource(config))(win, doc, win.Element);
   const click = (selector: string): MouseEvent => {
     const event = new win.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
     doc.querySelector(selector)!.dispatchEvent(event);
     return event;
   };
-  return { doc, posted, click };
+  return { win, doc, posted, ports, click };
 }
 
 afterEach(() => document.body.replaceChildren());
@@ -119,6 +123,55 @@ describe('moves of the frame that no link makes', () => {
   });
 });
 
+describe("a page's own files that fail to load", () => {
+  it('asks the app once per address for a failed picture or style sheet, on a port of its own', () => {
+    const { win, doc, posted, ports } = frameWithBridge(
+      '<img src="harbour.jpg"><link rel="stylesheet" href="style.css">' +
+        '<link rel="icon" href="icon.png"><img src="data:image/png;base64,AAAA">',
+    );
+    const fail = (element: Element) => element.dispatchEvent(new win.Event('error'));
+    for (const element of doc.querySelectorAll('img, link')) fail(element);
+    fail(doc.querySelector('img')!);
+    expect(posted).toEqual([
+      {
+        channel: BRIDGE_CHANNEL,
+        type: 'pageFile',
+        kind: 'picture',
+        url: 'http://app.test/downloaded_assets/p/harbour.jpg',
+      },
+      {
+        channel: BRIDGE_CHANNEL,
+        type: 'pageFile',
+        kind: 'style',
+        url: 'http://app.test/downloaded_assets/p/style.css',
+      },
+    ]);
+    expect(ports).toHaveLength(2);
+    for (const port of ports) port.close();
+  });
+
+  it('shows the bytes the app answers from an address the frame makes; a refusal leaves it', async () => {
+    const made: Blob[] = [];
+    const createObjectURL = vi.fn((blob: Blob) => (made.push(blob), `blob:null/${made.length}`));
+    Object.assign(URL, { createObjectURL, revokeObjectURL: vi.fn() });
+    const { win, doc, ports } = frameWithBridge(
+      '<img srcset="a.jpg 2x" src="a.jpg"><img src="b.jpg">',
+    );
+    const [first, second] = doc.querySelectorAll('img');
+    first!.dispatchEvent(new win.Event('error'));
+    second!.dispatchEvent(new win.Event('error'));
+    const bytes = new TextEncoder().encode('jpeg').buffer;
+    ports[1]!.postMessage(null, []);
+    ports[0]!.postMessage({ bytes, type: 'image/jpeg' }, [bytes]);
+    await vi.waitFor(() => expect(first!.getAttribute('src')).toBe('blob:null/1'));
+    expect(first!.hasAttribute('srcset')).toBe(false);
+    expect(made[0]!.type).toBe('image/jpeg');
+    expect(second!.getAttribute('src')).toBe('b.jpg');
+    Reflect.deleteProperty(URL, 'createObjectURL');
+    Reflect.deleteProperty(URL, 'revokeObjectURL');
+  });
+});
+
 describe('readBridgeMessage', () => {
   it.each([
     [
@@ -143,6 +196,12 @@ describe('readBridgeMessage', () => {
       { type: 'pull', distance: 0 },
     ],
     [{ channel: BRIDGE_CHANNEL, type: 'release' }, { type: 'release' }],
+    [
+      { channel: BRIDGE_CHANNEL, type: 'pageFile', kind: 'style', url: 'a.css', extra: 1 },
+      { type: 'pageFile', kind: 'style', url: 'a.css' },
+    ],
+    [{ channel: BRIDGE_CHANNEL, type: 'pageFile', kind: 'script', url: 'a.js' }, undefined],
+    [{ channel: BRIDGE_CHANNEL, type: 'pageFile', kind: 'picture' }, undefined],
     [{ channel: 'other', type: 'navigate', url: 'x.html' }, undefined],
     [{ channel: BRIDGE_CHANNEL, type: 'navigate', url: 42 }, undefined],
     [{ channel: BRIDGE_CHANNEL, type: 'navigate', url: 'a'.repeat(9000) }, undefined],

@@ -1,3 +1,5 @@
+import type { PageFileKind } from './page-files';
+
 /** The channel name every message between a page and its web view carries. */
 export const BRIDGE_CHANNEL = 'web-view-bridge';
 
@@ -21,7 +23,9 @@ export type BridgeMessage =
   /** A form posted its data: never sent on, only reported. */
   | { readonly type: 'formPost'; readonly url: string }
   | { readonly type: 'pull'; readonly distance: number }
-  | { readonly type: 'release' };
+  | { readonly type: 'release' }
+  /** A file of the page's own did not load; the answer goes to the port sent with it. */
+  | { readonly type: 'pageFile'; readonly kind: PageFileKind; readonly url: string };
 
 /**
  * Runs inside the page's frame, before the page's own scripts. Every link the page follows
@@ -30,7 +34,10 @@ export type BridgeMessage =
  * posts is only reported) and its refresh (which the page document hands over disarmed).
  * A script setting the frame's location cannot be stopped here: the frame's opaque origin
  * gets no navigation events, so the web view sees that move only once it has happened.
- * Pulls down from the top of the page are reported for pull-to-refresh. The function is
+ * Pulls down from the top of the page are reported for pull-to-refresh. A picture or style
+ * sheet that fails to load (offline: no service worker serves the frame's opaque origin) is
+ * asked of the web view, which answers with the file's bytes when it is the page's own;
+ * the element then uses an address the frame makes for them. The function is
  * serialised into the page, so it uses nothing but its argument and the frame's globals.
  */
 function frameBridge(config: BridgeConfig): void {
@@ -152,6 +159,56 @@ function frameBridge(config: BridgeConfig): void {
   window.addEventListener('touchend', release, { passive: true });
   window.addEventListener('touchcancel', release, { passive: true });
 
+  // Which address each element last asked for, so a failure is asked about once.
+  const asked = new WeakMap<Element, string>();
+  window.addEventListener(
+    'error',
+    (event) => {
+      const target = event.target;
+      if (!(target instanceof Element)) return;
+      let kind: string;
+      let url: string;
+      if (target.localName === 'img') {
+        kind = 'picture';
+        const img = target as HTMLImageElement;
+        url = img.currentSrc || img.src;
+      } else if (
+        target.localName === 'link' &&
+        /(^|\s)stylesheet(\s|$)/i.test(target.getAttribute('rel') ?? '')
+      ) {
+        kind = 'style';
+        url = (target as HTMLLinkElement).href;
+      } else return;
+      if (!/^https?:/i.test(url) || asked.get(target) === url) return;
+      asked.set(target, url);
+      const channel = new MessageChannel();
+      channel.port1.onmessage = (reply: MessageEvent) => {
+        channel.port1.close();
+        const file = reply.data as { bytes?: unknown; type?: unknown } | null;
+        if (
+          !file ||
+          Object.prototype.toString.call(file.bytes) !== '[object ArrayBuffer]' ||
+          typeof file.type !== 'string'
+        )
+          return;
+        const address = URL.createObjectURL(
+          new Blob([file.bytes as ArrayBuffer], { type: file.type }),
+        );
+        target.addEventListener('load', () => URL.revokeObjectURL(address), { once: true });
+        if (kind === 'picture') {
+          target.removeAttribute('srcset');
+          (target as HTMLImageElement).src = address;
+        } else (target as HTMLLinkElement).href = address;
+      };
+      window.parent.postMessage(
+        { type: 'pageFile', kind, url, channel: config.channel },
+        config.parentOrigin,
+        [channel.port2],
+      );
+    },
+    true,
+  );
+
   if (config.fragment) {
     document.addEventListener('DOMContentLoaded', () => scrollToFragment(config.fragment));
   }
@@ -188,6 +245,12 @@ export function readBridgeMessage(data: unknown): BridgeMessage | undefined {
         : undefined;
     case 'release':
       return { type: 'release' };
+    case 'pageFile':
+      return typeof message.url === 'string' &&
+        message.url.length <= MAX_LINK_LENGTH &&
+        (message.kind === 'picture' || message.kind === 'style')
+        ? { type: 'pageFile', kind: message.kind, url: message.url }
+        : undefined;
     default:
       return undefined;
   }

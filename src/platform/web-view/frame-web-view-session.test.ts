@@ -154,6 +154,41 @@ describe('FrameWebViewSession', () => {
     expect(shown.at(-1)!.kind).toBe('none');
   });
 
+  it('hands the shown page its own files from the checked path, and nothing else', async () => {
+    const logs = recordLogs();
+    const fetched: string[] = [];
+    const session = new FrameWebViewSession(
+      fakeAssetBundle(files, BASE),
+      () => {},
+      'http://app.test',
+      async (address) => {
+        fetched.push(address);
+        return new Response('jpeg');
+      },
+    );
+    session.update({ initialFile: 'p/index.html', title: 'Page' });
+    session.attach();
+    expect(await session.pageFile(url('p/pic.jpg'), 'picture')).toBeUndefined(); // still loading
+    await tick();
+    const file = await session.pageFile(`${url('p/pic.jpg')}?x=1`, 'picture');
+    expect(file?.type).toBe('image/jpeg');
+    expect(new TextDecoder().decode(file!.bytes)).toBe('jpeg');
+    expect(await session.pageFile('https://example.com/p/pic.jpg', 'picture')).toBeUndefined();
+    expect(fetched).toEqual([url('p/pic.jpg')]);
+    expect(logs.developer).toEqual([
+      expect.objectContaining({
+        message: expect.stringContaining('https://example.com/p/pic.jpg'),
+      }),
+    ]);
+
+    // The answer of a page that has gone is dropped; a picture shown as a file asks nothing.
+    const asked = session.pageFile(url('p/pic.jpg'), 'picture');
+    await session.followLink(url('p/pic.jpg'));
+    expect(await asked).toBeUndefined();
+    expect(await session.pageFile(url('p/pic.jpg'), 'picture')).toBeUndefined();
+    logs.restore();
+  });
+
   it('drops a load overtaken by a newer one, and everything after it is detached', async () => {
     const gates = new Map<string, () => void>();
     const assets = createAssetBundle(Object.keys(files), BASE, (address) => {

@@ -2,6 +2,7 @@ import type { AssetBundle } from '../assets/asset-bundle';
 import { developerLog } from '../log/log';
 import { BRIDGE_CHANNEL } from './frame-bridge';
 import { pageDocument } from './page-document';
+import { pageFileOf, type PageFile, type PageFileKind } from './page-files';
 import type {
   NavigationActionPolicy,
   WebViewController,
@@ -41,6 +42,8 @@ export class FrameWebViewSession implements WebViewController {
     /** Shows a document in the frame. */
     readonly show: (document: FrameDocument) => void,
     readonly parentOrigin: string,
+    /** Fetches one of the app's files for a page (the app's page is the service worker's). */
+    readonly fetchFile: (url: string) => Promise<Response> = (url) => fetch(url),
   ) {}
 
   /** The host's current settings and callbacks. */
@@ -128,6 +131,29 @@ export class FrameWebViewSession implements WebViewController {
     developerLog(`A form posting to ${url} was refused: pages here only follow links`, {
       name: 'WebView',
     });
+  }
+
+  /**
+   * A picture or style sheet the shown page failed to load, when it is one of the page's
+   * own files (see `pageFileOf`); undefined when refused, missing, or the page has changed.
+   */
+  async pageFile(url: string, kind: PageFileKind): Promise<PageFile | undefined> {
+    const shown = this.#document;
+    const pageUrl = this.#history.current;
+    if (shown.kind !== 'page' || pageUrl === undefined) return undefined;
+    const file = pageFileOf(this.assets, pageUrl, url, kind);
+    if (!file) {
+      developerLog(`A page asked for ${url}, which is not one of its files`, { name: 'WebView' });
+      return undefined;
+    }
+    try {
+      const response = await this.fetchFile(this.assets.url(file.path));
+      if (!response.ok) return undefined;
+      const bytes = await response.arrayBuffer();
+      return shown === this.#document ? { bytes, type: file.type } : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   /** Whether the frame of document `key` has finished its load: another one is a move of its own. */

@@ -39,10 +39,20 @@ test('started again offline, the app comes up from the device; only network cont
   await open(page, 'dashboard_1622707689_3b016e207d');
   await expect(topScreen(page).getByTestId('dashboard-screen')).toBeVisible();
 
+  // The custom page's own picture and style sheet come from the device too.
   await open(page, 'custompage_1648886847_66d91111af');
-  await expect(
-    topScreen(page).frameLocator('iframe').getByRole('heading', { name: 'How to use this app' }),
-  ).toBeVisible();
+  const custom = topScreen(page).frameLocator('iframe');
+  await expect(custom.getByRole('heading', { name: 'How to use this app' })).toBeVisible();
+  const harbour = custom.getByRole('img', { name: 'A lighthouse by the harbour at sunset' });
+  await expect
+    .poll(() => harbour.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  // The style sheet's colour for the headings below the title.
+  await expect(custom.getByRole('heading', { name: 'Getting around' })).toHaveCSS(
+    'color',
+    'rgb(31, 122, 140)',
+  );
+  await page.screenshot({ path: 'test-results/offline-custom-page.png' });
 
   await open(page, 'photogallery_1648896354_13e3d78576');
   const picture = topScreen(page).locator('img').first();

@@ -223,6 +223,44 @@ test.describe("the page's scripts", () => {
     expect(page.url()).toBe(url);
   });
 
+  test("are handed the page's own pictures and style sheets only", async ({ page }) => {
+    await openPage(page, FIXTURE_ROUTE, START_PAGE);
+    const answers = await topFrame(page)
+      .locator('html')
+      .evaluate(async () => {
+        // Runs in the frame: the evaluated function takes nothing from outside.
+        // oxlint-disable-next-line unicorn/consistent-function-scoping
+        const ask = (kind: string, address: string) =>
+          new Promise<string>((resolve) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = ({ data }) =>
+              resolve(data === null ? 'refused' : `${data.type}, ${data.bytes.byteLength > 0}`);
+            const url = new URL(address, document.baseURI).href;
+            const message = { channel: 'web-view-bridge', type: 'pageFile', kind, url };
+            parent.postMessage(message, '*', [channel.port2]);
+          });
+        return {
+          'own style sheet': await ask('style', 'style.css'),
+          "another page's style sheet": await ask(
+            'style',
+            '../custompage_1648886847_66d91111af/style.css',
+          ),
+          "the app's page": await ask('style', '../../index.html'),
+          'a page as a style sheet': await ask('style', 'sub.html'),
+          'another host': await ask('picture', 'https://example.com/style.css'),
+          'a missing file': await ask('picture', 'missing.png'),
+        };
+      });
+    expect(answers).toEqual({
+      'own style sheet': 'text/css, true',
+      "another page's style sheet": 'refused',
+      "the app's page": 'refused',
+      'a page as a style sheet': 'refused',
+      'another host': 'refused',
+      'a missing file': 'refused',
+    });
+  });
+
   test.describe('moves that no link made', () => {
     test.beforeEach(async ({ page }) => {
       await openPage(page, FIXTURE_ROUTE, START_PAGE);
