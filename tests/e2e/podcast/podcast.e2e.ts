@@ -101,6 +101,7 @@ test('the sleep timer goes on with its screen closed: a reopened player shows an
   };
   const leaveForTheDashboard = async () => {
     await page.goBack();
+    await expect(topScreen(page).locator('.episode-tile').first()).toBeVisible();
     await page.goBack();
     await expect(topScreen(page).getByText('Playlist 01', { exact: true }).first()).toBeVisible();
   };
