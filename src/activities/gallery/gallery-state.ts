@@ -1,95 +1,71 @@
 import type { GalleryPicture } from '../../config/model/activity-config';
-import { ValueRecord } from '../../platform/state/value-record';
+import { field, record } from '../../platform/state/value-record';
 
 type Pictures = readonly GalleryPicture[];
 
 const none: Pictures = Object.freeze([]);
 
-abstract class PicturesState extends ValueRecord {
-  constructor(readonly pictures: Pictures) {
-    super();
-  }
+const PICTURES = { pictures: field<Pictures>() };
 
-  protected get props(): readonly unknown[] {
-    return [this.pictures];
+const FAILURE = { title: field<string>(), message: field<string>() };
+
+const FAILURE_WITH_PICTURES = { ...FAILURE, ...PICTURES };
+
+/** The base of a state of kind `kind` that holds the pictures shown. */
+function withPictures<const K extends string>(kind: K) {
+  return class extends record(kind, PICTURES) {
+    constructor(pictures: Pictures) {
+      super({ pictures });
+    }
+  };
+}
+
+/** The base of a failure of kind `kind` that keeps the pictures shown. */
+function failureWithPictures<const K extends string>(kind: K) {
+  return class extends record(kind, FAILURE_WITH_PICTURES) {
+    constructor(title: string, message: string, pictures: Pictures) {
+      super({ title, message, pictures });
+    }
+  };
+}
+
+class GalleryInitialState extends record('GalleryInitial', {}) {
+  get pictures(): Pictures {
+    return none;
   }
 }
 
-abstract class FailureWithPictures extends ValueRecord {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly pictures: Pictures,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.title, this.message, this.pictures];
-  }
-}
-
-class GalleryInitialState extends ValueRecord {
-  readonly kind = 'GalleryInitial';
-  readonly pictures = none;
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-class GalleryLoadingState extends ValueRecord {
-  readonly kind = 'GalleryLoading';
-  readonly pictures = none;
-  protected get props(): readonly unknown[] {
-    return [];
+class GalleryLoadingState extends record('GalleryLoading', {}) {
+  get pictures(): Pictures {
+    return none;
   }
 }
 
 export const GalleryInitial = new GalleryInitialState();
 export const GalleryLoading = new GalleryLoadingState();
 
-export class GalleryLoaded extends PicturesState {
-  readonly kind = 'GalleryLoaded';
-}
+export class GalleryLoaded extends withPictures('GalleryLoaded') {}
 
-export class GalleryLoadingMore extends PicturesState {
-  readonly kind = 'GalleryLoadingMore';
-}
+export class GalleryLoadingMore extends withPictures('GalleryLoadingMore') {}
 
-export class GalleryLoadedMore extends PicturesState {
-  readonly kind = 'GalleryLoadedMore';
-}
+export class GalleryLoadedMore extends withPictures('GalleryLoadedMore') {}
 
-export class GalleryRefreshing extends PicturesState {
-  readonly kind = 'GalleryRefreshing';
-}
+export class GalleryRefreshing extends withPictures('GalleryRefreshing') {}
 
-export class GalleryConnectionRestored extends PicturesState {
-  readonly kind = 'GalleryConnectionRestored';
-}
+export class GalleryConnectionRestored extends withPictures('GalleryConnectionRestored') {}
 
-export class GalleryLoadMoreError extends FailureWithPictures {
-  readonly kind = 'GalleryLoadMoreError';
-}
+export class GalleryLoadMoreError extends failureWithPictures('GalleryLoadMoreError') {}
 
-export class GalleryRefreshError extends FailureWithPictures {
-  readonly kind = 'GalleryRefreshError';
-}
+export class GalleryRefreshError extends failureWithPictures('GalleryRefreshError') {}
 
 /** The first page failed or was empty. */
-export class GalleryError extends ValueRecord {
-  readonly kind = 'GalleryError';
-  readonly pictures = none;
-
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super();
+export class GalleryError extends record('GalleryError', FAILURE) {
+  constructor(title: string, message: string) {
+    super({ title, message });
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.title, this.message];
+  get pictures(): Pictures {
+    return none;
   }
 }
 

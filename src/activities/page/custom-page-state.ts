@@ -1,22 +1,10 @@
-import { ValueRecord } from '../../platform/state/value-record';
+import { record } from '../../platform/state/value-record';
+
+export class CustomPageInitial extends record('CustomPageInitial', {}) {}
+
+export class CustomPageLoading extends record('CustomPageLoading', {}) {}
+
+export class CustomPageLoaded extends record('CustomPageLoaded', {}) {}
 
 /** How far the custom page's web view has loaded. No view depends on it. */
-export abstract class CustomPageState extends ValueRecord {
-  abstract override readonly kind: 'CustomPageInitial' | 'CustomPageLoading' | 'CustomPageLoaded';
-
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class CustomPageInitial extends CustomPageState {
-  readonly kind = 'CustomPageInitial';
-}
-
-export class CustomPageLoading extends CustomPageState {
-  readonly kind = 'CustomPageLoading';
-}
-
-export class CustomPageLoaded extends CustomPageState {
-  readonly kind = 'CustomPageLoaded';
-}
+export type CustomPageState = CustomPageInitial | CustomPageLoading | CustomPageLoaded;

@@ -17,13 +17,7 @@ import { EpisodeListView } from './episode-list/episode-list-view';
 import { FeedAheadProvider } from './feed/feed-ahead-context';
 import type { Podcast } from './feed/podcast';
 import { PodcastCubit } from './feed/podcast-cubit';
-import {
-  PodcastError,
-  PodcastInitial,
-  PodcastLoaded,
-  PodcastLoading,
-  type PodcastState,
-} from './feed/podcast-state';
+import type { PodcastState } from './feed/podcast-state';
 import type { PodcastPlayerCubit } from './player/podcast-player-cubit';
 import { ProgressRing } from '../../shell/shared/progress-ring';
 
@@ -85,7 +79,7 @@ export function PodcastActivityScreen({ config }: { config: PodcastActivityConfi
     () => new LazyPlayer((Cubit) => new Cubit(nowPlaying, config.route, { packageId })),
   );
   useEffect(() => {
-    if (feed.state instanceof PodcastInitial) void feed.load(config.feedUrl, fetched);
+    if (feed.state.kind === 'PodcastInitial') void feed.load(config.feedUrl, fetched);
   }, [feed, fetched, config.feedUrl]);
   useEffect(
     () => () => {
@@ -155,21 +149,24 @@ export function FeedStateView({
   onRetry: () => void;
   onOpen: (podcast: Podcast, index: number) => void;
 }): ReactNode {
-  if (state instanceof PodcastInitial) return <div />;
-  if (state instanceof PodcastLoading) {
-    return (
-      <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <ProgressRing aria-label="Loading episodes" />
-      </div>
-    );
+  switch (state.kind) {
+    case 'PodcastInitial':
+      return <div />;
+    case 'PodcastLoading':
+      return (
+        <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+          <ProgressRing aria-label="Loading episodes" />
+        </div>
+      );
+    case 'PodcastError':
+      return <ErrorView title={state.title} message={state.message} onRetry={onRetry} />;
+    case 'PodcastLoaded':
+      return <EpisodeListView podcast={state.podcast} onOpen={(i) => onOpen(state.podcast, i)} />;
+    default:
+      // Every state is handled above; one from elsewhere still gets an answer.
+      state satisfies never;
+      return <UnknownState />;
   }
-  if (state instanceof PodcastError) {
-    return <ErrorView title={state.title} message={state.message} onRetry={onRetry} />;
-  }
-  if (state instanceof PodcastLoaded) {
-    return <EpisodeListView podcast={state.podcast} onOpen={(i) => onOpen(state.podcast, i)} />;
-  }
-  return <UnknownState />;
 }
 
 /** The list's answer to a state it does not know: a log line and an alert box titled "Error". */

@@ -7,9 +7,18 @@ import '../shared/accessible-frame.css';
 
 /** What a finished search says; empty while idle or searching. */
 export function searchAnnouncement(state: SearchState): string {
-  if (state.kind === 'SearchFailed') return SEARCH_ERROR_TEXT;
-  if (state.kind === 'SearchIdle' || state.isLoading) return '';
-  return state.results.length === 0 ? NO_MATCHES_TEXT : resultCountText(state.results.length);
+  switch (state.kind) {
+    case 'SearchFailed':
+      return SEARCH_ERROR_TEXT;
+    case 'SearchIdle':
+      return '';
+    case 'SearchResults':
+      if (state.isLoading) return '';
+      return state.results.length === 0 ? NO_MATCHES_TEXT : resultCountText(state.results.length);
+    default:
+      state satisfies never;
+      return '';
+  }
 }
 
 /**

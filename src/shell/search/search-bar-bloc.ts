@@ -1,44 +1,30 @@
 import { Bloc } from '../../platform/state/cubit';
 import { createProvider } from '../../platform/state/providers';
-import { ValueRecord } from '../../platform/state/value-record';
+import { field, record } from '../../platform/state/value-record';
 import { FocusNode } from './focus-node';
 
-export class OpenSearch extends ValueRecord {
-  readonly kind = 'OpenSearch';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class OpenSearch extends record('OpenSearch', {}) {}
 
-export class CloseSearch extends ValueRecord {
-  readonly kind = 'CloseSearch';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CloseSearch extends record('CloseSearch', {}) {}
 
 export type SearchBarEvent = OpenSearch | CloseSearch;
 
+const SEARCH_BAR_STATE = { focusNode: field<FocusNode>() };
+
+export class SearchBarOpen extends record('SearchBarOpen', SEARCH_BAR_STATE) {
+  constructor(focusNode: FocusNode) {
+    super({ focusNode });
+  }
+}
+
+export class SearchBarClosed extends record('SearchBarClosed', SEARCH_BAR_STATE) {
+  constructor(focusNode: FocusNode) {
+    super({ focusNode });
+  }
+}
+
 /** Whether the search bar is shown, with the focus node of its field. */
-export abstract class SearchBarState extends ValueRecord {
-  abstract override readonly kind: 'SearchBarOpen' | 'SearchBarClosed';
-
-  constructor(readonly focusNode: FocusNode) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.focusNode];
-  }
-}
-
-export class SearchBarOpen extends SearchBarState {
-  readonly kind = 'SearchBarOpen';
-}
-
-export class SearchBarClosed extends SearchBarState {
-  readonly kind = 'SearchBarClosed';
-}
+export type SearchBarState = SearchBarOpen | SearchBarClosed;
 
 /** Opens and closes the search bar and moves the keyboard focus with it. */
 export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {

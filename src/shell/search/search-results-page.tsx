@@ -87,12 +87,18 @@ function ResultList({
 
 /** Failure, first load and no matches; undefined when there is a list to show. */
 function specialContent(state: SearchState): ReactNode | undefined {
-  if (state.kind === 'SearchFailed') {
-    return <Typography variant="subtitle2">{SEARCH_ERROR_TEXT}</Typography>;
+  switch (state.kind) {
+    case 'SearchFailed':
+      return <Typography variant="subtitle2">{SEARCH_ERROR_TEXT}</Typography>;
+    case 'SearchIdle':
+    case 'SearchResults':
+      if (state.results.length > 0) return undefined;
+      if (state.isLoading) return <CircularProgress size={36} thickness={(4 * 44) / 36} />;
+      return <Typography variant="body1">{NO_MATCHES_TEXT}</Typography>;
+    default:
+      state satisfies never;
+      return undefined;
   }
-  if (state.results.length > 0) return undefined;
-  if (state.isLoading) return <CircularProgress size={36} thickness={(4 * 44) / 36} />;
-  return <Typography variant="body1">{NO_MATCHES_TEXT}</Typography>;
 }
 
 function Centered({ children }: { children: ReactNode }): ReactNode {

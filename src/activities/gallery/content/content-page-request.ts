@@ -1,34 +1,24 @@
-import { ValueRecord } from '../../../platform/state/value-record';
+import { field, record } from '../../../platform/state/value-record';
 
 /** One page asked of a content source. */
-export class ContentPageRequest extends ValueRecord {
-  readonly kind = 'ContentPageRequest';
-
-  constructor(
-    /** 0 for the first page, then 1, 2, ... */
-    readonly pageIndex: number,
-    readonly pageSize: number,
-    /** The next-page token of the previous answer; absent for the first page. */
-    readonly pageToken?: string,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.pageIndex, this.pageSize, this.pageToken];
+export class ContentPageRequest extends record('ContentPageRequest', {
+  /** 0 for the first page, then 1, 2, ... */
+  pageIndex: field<number>(),
+  pageSize: field<number>(),
+  /** The next-page token of the previous answer; absent for the first page. */
+  pageToken: field<string | undefined>(),
+}) {
+  constructor(pageIndex: number, pageSize: number, pageToken?: string) {
+    super({ pageIndex, pageSize, pageToken });
   }
 }
 
 /** The paging data of a cloud folder listing. */
-export class FirebaseStoragePaginationPayload extends ValueRecord {
-  readonly kind = 'FirebaseStoragePaginationPayload';
-
-  constructor(readonly nextPageToken?: string) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.nextPageToken];
+export class FirebaseStoragePaginationPayload extends record('FirebaseStoragePaginationPayload', {
+  nextPageToken: field<string | undefined>(),
+}) {
+  constructor(nextPageToken?: string) {
+    super({ nextPageToken });
   }
 
   override toString(): string {
@@ -37,19 +27,13 @@ export class FirebaseStoragePaginationPayload extends ValueRecord {
 }
 
 /** A file of the cloud folder. */
-export class CloudFile extends ValueRecord {
-  readonly kind = 'CloudFile';
-
-  constructor(
-    /** The last segment of the path, extension included. */
-    readonly name: string,
-    /** The file's path in the storage bucket. */
-    readonly fullPath: string,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.name, this.fullPath];
+export class CloudFile extends record('CloudFile', {
+  /** The last segment of the path, extension included. */
+  name: field<string>(),
+  /** The file's path in the storage bucket. */
+  fullPath: field<string>(),
+}) {
+  constructor(name: string, fullPath: string) {
+    super({ name, fullPath });
   }
 }

@@ -187,6 +187,8 @@ export function GalleryBody({ config }: { config: PhotoGalleryActivityConfig }):
       );
     }
     default:
+      // Every state is handled above; one from elsewhere still gets an answer.
+      state satisfies never;
       return <UnknownState />;
   }
 }

@@ -24,7 +24,7 @@ const keep = (text: string): string => cutText(text, NOTES_LIMITS.length);
 /** The channel's fields, each text kept as far as `keep` goes; the episodes come apart. */
 function channelOf(podcast: Podcast): Record<string, unknown> {
   const fields: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(podcast))
+  for (const [name, value] of Object.entries(podcast.fields()))
     fields[name] = typeof value === 'string' ? keep(value) : value;
   fields.episodes = [];
   return fields;

@@ -1,6 +1,6 @@
 import { parseXml, type XmlDocument } from '@rgrove/parse-xml';
 import { replaceAstralCharacters } from './astral-stand-ins';
-import { EpisodeMediaFile, Podcast, PodcastEpisode } from './podcast';
+import { PodcastEpisode, type Podcast } from './podcast';
 import { podcastFromXml, type FeedLog } from './podcast-xml';
 
 /** The feed's bytes are not UTF-8. */
@@ -35,50 +35,24 @@ export function parseFeed(bytes: Uint8Array, log?: FeedLog): Podcast {
   return mapTexts(podcastFromXml(document, log), standIns.restore);
 }
 
-const mapped = (value: string | undefined, map: (value: string) => string) =>
-  value === undefined ? undefined : map(value);
+/** The fields with `map` applied to each text among them. */
+function mapStrings<T extends object>(fields: T, map: (value: string) => string): T {
+  const entries = Object.entries(fields).map(([key, value]) => [
+    key,
+    typeof value === 'string' ? map(value) : value,
+  ]);
+  return Object.fromEntries(entries) as T;
+}
 
 /** The podcast with `map` applied to each of its texts. */
 function mapTexts(podcast: Podcast, map: (value: string) => string): Podcast {
-  const text = (value: string | undefined) => mapped(value, map);
-  return new Podcast({
-    ...podcast,
-    title: text(podcast.title),
-    owner: text(podcast.owner),
-    category: text(podcast.category),
-    language: text(podcast.language),
-    url: text(podcast.url),
-    podcastCoverUrl: text(podcast.podcastCoverUrl),
-    author: text(podcast.author),
-    copyright: text(podcast.copyright),
-    description: text(podcast.description),
-    lastBuildDate: text(podcast.lastBuildDate),
-    pubDate: text(podcast.pubDate),
-    iTunesSubtitle: text(podcast.iTunesSubtitle),
-    iTunesKeyWords: text(podcast.iTunesKeyWords),
+  return podcast.copyWith({
+    ...mapStrings(podcast.fields(), map),
     episodes: podcast.episodes.map(
       (episode) =>
         new PodcastEpisode({
-          title: map(episode.title),
-          enclosure: new EpisodeMediaFile(
-            text(episode.enclosure.url),
-            text(episode.enclosure.length),
-            text(episode.enclosure.type),
-          ),
-          guid: text(episode.guid),
-          description: text(episode.description),
-          itunesDescription: text(episode.itunesDescription),
-          notes: text(episode.notes),
-          pubDate: text(episode.pubDate),
-          duration: text(episode.duration),
-          iTunesImageUrl: text(episode.iTunesImageUrl),
-          iTunesTitle: text(episode.iTunesTitle),
-          iTunesEpisode: text(episode.iTunesEpisode),
-          iTunesSeason: text(episode.iTunesSeason),
-          link: text(episode.link),
-          iTunesEpisodeType: text(episode.iTunesEpisodeType),
-          itunesKeywords: text(episode.itunesKeywords),
-          lastPosition: episode.lastPosition,
+          ...mapStrings(episode.fields(), map),
+          enclosure: episode.enclosure.copyWith(mapStrings(episode.enclosure.fields(), map)),
         }),
     ),
   });

@@ -1,51 +1,28 @@
-import { ValueRecord } from '../../../platform/state/value-record';
+import { field, record } from '../../../platform/state/value-record';
 import type { Podcast } from './podcast';
 
-/** The episode screen's state: before the first load, loading, loaded, or failed. */
-export abstract class PodcastState extends ValueRecord {
-  abstract override readonly kind:
-    'PodcastInitial' | 'PodcastLoading' | 'PodcastLoaded' | 'PodcastError';
-
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
-
 /** Before the first load. */
-export class PodcastInitial extends PodcastState {
-  readonly kind = 'PodcastInitial';
-}
+export class PodcastInitial extends record('PodcastInitial', {}) {}
 
 /** A load is running. */
-export class PodcastLoading extends PodcastState {
-  readonly kind = 'PodcastLoading';
-}
+export class PodcastLoading extends record('PodcastLoading', {}) {}
 
 /** The feed, with at least one episode. */
-export class PodcastLoaded extends PodcastState {
-  readonly kind = 'PodcastLoaded';
-
-  constructor(readonly podcast: Podcast) {
-    super();
-  }
-
-  protected override get props(): readonly unknown[] {
-    return [this.podcast];
+export class PodcastLoaded extends record('PodcastLoaded', { podcast: field<Podcast>() }) {
+  constructor(podcast: Podcast) {
+    super({ podcast });
   }
 }
 
 /** The load failed: what the error page shows. */
-export class PodcastError extends PodcastState {
-  readonly kind = 'PodcastError';
-
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super();
-  }
-
-  protected override get props(): readonly unknown[] {
-    return [this.title, this.message];
+export class PodcastError extends record('PodcastError', {
+  title: field<string>(),
+  message: field<string>(),
+}) {
+  constructor(title: string, message: string) {
+    super({ title, message });
   }
 }
+
+/** The episode screen's state: before the first load, loading, loaded, or failed. */
+export type PodcastState = PodcastInitial | PodcastLoading | PodcastLoaded | PodcastError;

@@ -1,19 +1,14 @@
-import { ValueRecord } from '../../../platform/state/value-record';
+import { field, record, type FieldsOf } from '../../../platform/state/value-record';
+import { recordOver, type GivenFields } from './record-over';
 
 /** The audio file of an episode: the enclosure's attributes, verbatim. */
-export class EpisodeMediaFile extends ValueRecord {
-  readonly kind = 'EpisodeMediaFile';
-
-  constructor(
-    readonly url?: string,
-    readonly length?: string,
-    readonly type?: string,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.url, this.length, this.type];
+export class EpisodeMediaFile extends record('EpisodeMediaFile', {
+  url: field<string | undefined>(),
+  length: field<string | undefined>(),
+  type: field<string | undefined>(),
+}) {
+  constructor(url?: string, length?: string, type?: string) {
+    super({ url, length, type });
   }
 
   toJson(): Record<string, unknown> {
@@ -21,53 +16,39 @@ export class EpisodeMediaFile extends ValueRecord {
   }
 }
 
-export interface PodcastEpisodeFields {
-  readonly title: string;
-  readonly enclosure: EpisodeMediaFile;
-  readonly guid?: string;
-  readonly description?: string;
-  readonly itunesDescription?: string;
-  readonly notes?: string;
-  readonly pubDate?: string;
-  readonly duration?: string;
-  readonly iTunesImageUrl?: string;
-  readonly iTunesTitle?: string;
-  readonly iTunesEpisode?: string;
-  readonly iTunesSeason?: string;
-  readonly link?: string;
-  readonly iTunesEpisodeType?: string;
-  readonly itunesKeywords?: string;
-  readonly lastPosition?: number;
-  /**
-   * The tile's preview, when the feed worker made it (see `episodePreview`). Made from the
-   * fields above, so not part of the record's value.
-   */
-  readonly shownPreview?: string;
-  /**
-   * The notes (else the description) as the notes page may render them once sanitised, when
-   * the feed worker made them (see `linkifyTimestamps`). Not part of the record's value.
-   */
-  readonly shownNotes?: string;
-}
+const EPISODE_FIELDS = {
+  title: field<string>(),
+  enclosure: field<EpisodeMediaFile>(),
+  guid: field<string | undefined>(),
+  description: field<string | undefined>(),
+  itunesDescription: field<string | undefined>(),
+  notes: field<string | undefined>(),
+  pubDate: field<string | undefined>(),
+  duration: field<string | undefined>(),
+  iTunesImageUrl: field<string | undefined>(),
+  iTunesTitle: field<string | undefined>(),
+  iTunesEpisode: field<string | undefined>(),
+  iTunesSeason: field<string | undefined>(),
+  link: field<string | undefined>(),
+  iTunesEpisodeType: field<string | undefined>(),
+  itunesKeywords: field<string | undefined>(),
+  lastPosition: field<number | undefined>(),
+};
 
-const episodeFields = [
-  'title',
-  'enclosure',
-  'guid',
-  'description',
-  'itunesDescription',
-  'notes',
-  'pubDate',
-  'duration',
-  'iTunesImageUrl',
-  'iTunesTitle',
-  'iTunesEpisode',
-  'iTunesSeason',
-  'link',
-  'iTunesEpisodeType',
-  'itunesKeywords',
-  'lastPosition',
-] as const satisfies readonly (keyof PodcastEpisodeFields)[];
+/** What the feed worker makes of an episode's fields for display: not part of its value. */
+const SHOWN_TEXTS = {
+  /** The tile's preview (see `episodePreview`). */
+  shownPreview: field<string | undefined>(),
+  /**
+   * The notes (else the description) as the notes page may render them once sanitised (see
+   * `linkifyTimestamps`).
+   */
+  shownNotes: field<string | undefined>(),
+};
+
+/** What an episode is made of; the texts the feed worker made for display may be absent. */
+export type PodcastEpisodeFields = GivenFields<typeof EPISODE_FIELDS> &
+  GivenFields<typeof SHOWN_TEXTS>;
 
 /**
  * One item of a feed. Its fields are read from what it was made of, kept as given: plain
@@ -75,74 +56,7 @@ const episodeFields = [
  * `episode-transfer`), whose texts are cut out when read. A feed of thousands of episodes
  * then holds two small objects per episode instead of one for every text.
  */
-export class PodcastEpisode extends ValueRecord implements PodcastEpisodeFields {
-  readonly kind = 'PodcastEpisode';
-  readonly #fields: PodcastEpisodeFields;
-
-  constructor(fields: PodcastEpisodeFields) {
-    super();
-    this.#fields = fields;
-  }
-
-  get title(): string {
-    return this.#fields.title;
-  }
-  get enclosure(): EpisodeMediaFile {
-    return this.#fields.enclosure;
-  }
-  get guid(): string | undefined {
-    return this.#fields.guid;
-  }
-  get description(): string | undefined {
-    return this.#fields.description;
-  }
-  get itunesDescription(): string | undefined {
-    return this.#fields.itunesDescription;
-  }
-  get notes(): string | undefined {
-    return this.#fields.notes;
-  }
-  get pubDate(): string | undefined {
-    return this.#fields.pubDate;
-  }
-  get duration(): string | undefined {
-    return this.#fields.duration;
-  }
-  get iTunesImageUrl(): string | undefined {
-    return this.#fields.iTunesImageUrl;
-  }
-  get iTunesTitle(): string | undefined {
-    return this.#fields.iTunesTitle;
-  }
-  get iTunesEpisode(): string | undefined {
-    return this.#fields.iTunesEpisode;
-  }
-  get iTunesSeason(): string | undefined {
-    return this.#fields.iTunesSeason;
-  }
-  get link(): string | undefined {
-    return this.#fields.link;
-  }
-  get iTunesEpisodeType(): string | undefined {
-    return this.#fields.iTunesEpisodeType;
-  }
-  get itunesKeywords(): string | undefined {
-    return this.#fields.itunesKeywords;
-  }
-  get lastPosition(): number | undefined {
-    return this.#fields.lastPosition;
-  }
-  get shownPreview(): string | undefined {
-    return this.#fields.shownPreview;
-  }
-  get shownNotes(): string | undefined {
-    return this.#fields.shownNotes;
-  }
-
-  protected get props(): readonly unknown[] {
-    return episodeFields.map((field) => this[field]);
-  }
-
+export class PodcastEpisode extends recordOver('PodcastEpisode', EPISODE_FIELDS, SHOWN_TEXTS) {
   toJson(): Record<string, unknown> {
     return {
       title: this.title,
@@ -165,90 +79,42 @@ export class PodcastEpisode extends ValueRecord implements PodcastEpisodeFields 
   }
 }
 
-export interface PodcastFields {
-  readonly episodes: readonly PodcastEpisode[];
-  readonly title?: string;
-  readonly owner?: string;
-  readonly category?: string;
-  readonly language?: string;
-  readonly url?: string;
-  readonly podcastCoverUrl?: string;
-  readonly author?: string;
-  readonly copyright?: string;
-  readonly description?: string;
-  readonly explicit?: boolean;
-  readonly lastBuildDate?: string;
-  readonly pubDate?: string;
-  readonly iTunesSubtitle?: string;
-  readonly iTunesKeyWords?: string;
-  readonly subscribed?: boolean;
-  readonly notify?: boolean;
-}
+const PODCAST_FIELDS = {
+  episodes: field<readonly PodcastEpisode[]>(),
+  title: field<string | undefined>(),
+  owner: field<string | undefined>(),
+  category: field<string | undefined>(),
+  language: field<string | undefined>(),
+  url: field<string | undefined>(),
+  podcastCoverUrl: field<string | undefined>(),
+  author: field<string | undefined>(),
+  copyright: field<string | undefined>(),
+  description: field<string | undefined>(),
+  explicit: field<boolean>(),
+  lastBuildDate: field<string | undefined>(),
+  pubDate: field<string | undefined>(),
+  iTunesSubtitle: field<string | undefined>(),
+  iTunesKeyWords: field<string | undefined>(),
+  subscribed: field<boolean>(),
+  notify: field<boolean>(),
+};
 
-const podcastFields = [
-  'episodes',
-  'title',
-  'owner',
-  'category',
-  'language',
-  'url',
-  'podcastCoverUrl',
-  'author',
-  'copyright',
-  'description',
-  'explicit',
-  'lastBuildDate',
-  'pubDate',
-  'iTunesSubtitle',
-  'iTunesKeyWords',
-  'subscribed',
-  'notify',
-] as const satisfies readonly (keyof PodcastFields)[];
+type Flag = 'explicit' | 'subscribed' | 'notify';
+
+/** What a podcast is made of: absent texts may be left out, and absent flags are false. */
+export type PodcastFields = GivenFields<Omit<typeof PODCAST_FIELDS, Flag>> &
+  Partial<Pick<FieldsOf<typeof PODCAST_FIELDS>, Flag>>;
 
 /** A parsed feed: the channel and its items in document order. */
-export class Podcast extends ValueRecord implements PodcastFields {
-  readonly kind = 'Podcast';
-  readonly episodes: readonly PodcastEpisode[];
-  readonly title?: string;
-  readonly owner?: string;
-  readonly category?: string;
-  readonly language?: string;
-  readonly url?: string;
-  readonly podcastCoverUrl?: string;
-  readonly author?: string;
-  readonly copyright?: string;
-  readonly description?: string;
-  readonly explicit: boolean;
-  readonly lastBuildDate?: string;
-  readonly pubDate?: string;
-  readonly iTunesSubtitle?: string;
-  readonly iTunesKeyWords?: string;
-  readonly subscribed: boolean;
-  readonly notify: boolean;
-
+export class Podcast extends record('Podcast', PODCAST_FIELDS) {
   constructor(fields: PodcastFields) {
-    super();
-    this.episodes = fields.episodes;
-    this.title = fields.title;
-    this.owner = fields.owner;
-    this.category = fields.category;
-    this.language = fields.language;
-    this.url = fields.url;
-    this.podcastCoverUrl = fields.podcastCoverUrl;
-    this.author = fields.author;
-    this.copyright = fields.copyright;
-    this.description = fields.description;
-    this.explicit = fields.explicit ?? false;
-    this.lastBuildDate = fields.lastBuildDate;
-    this.pubDate = fields.pubDate;
-    this.iTunesSubtitle = fields.iTunesSubtitle;
-    this.iTunesKeyWords = fields.iTunesKeyWords;
-    this.subscribed = fields.subscribed ?? false;
-    this.notify = fields.notify ?? false;
-  }
-
-  protected get props(): readonly unknown[] {
-    return podcastFields.map((field) => this[field]);
+    // Texts left out are read as undefined.
+    super({
+      ...(fields as FieldsOf<typeof PODCAST_FIELDS>),
+      explicit: fields.explicit ?? false,
+      subscribed: fields.subscribed ?? false,
+      notify: fields.notify ?? false,
+    });
   }
 
   toJson(): Record<string, unknown> {
