@@ -15,7 +15,7 @@ import {
   sendToApp,
   type RecordedCall,
 } from '../../platform/channel/method-channel';
-import type { AdReporter } from './ad-reporter';
+import { AdReporter } from './ad-reporter';
 
 type Answers = Record<string, (args: unknown) => unknown>;
 
@@ -72,14 +72,14 @@ export function installAdSdkRig(
   };
 }
 
-/** A reporter that records what it is asked to send. */
+/** A reporter whose analytics and usage events are recorded, in the order they are sent. */
 export function recordingReporter(): AdReporter & { readonly sent: string[] } {
   const sent: string[] = [];
-  return {
-    sent,
+  const reporter = new AdReporter({
     logEvent: async (name, parameters) => void sent.push(`${name} ${JSON.stringify(parameters)}`),
-    sendUsageEvent: async (networkName) => void sent.push(`usage ${networkName}`),
-  };
+    usageEvents: { sendEvent: async (networkName) => void sent.push(`usage ${networkName}`) },
+  });
+  return Object.assign(reporter, { sent });
 }
 
 /** An activity record with the given ad settings (the rest from the about page's). */

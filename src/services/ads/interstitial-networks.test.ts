@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError } from '../../platform/channel/method-channel';
 import { StartAppSdk } from '../../platform/ads/startio/startio-sdk';
 import { recordLogs } from '../../platform/log/log';
+import { AdReporter } from './ad-reporter';
 import { installAdSdkRig, recordingReporter, settle, type AdSdkRig } from './ad-test-rig';
 import { AdMobInterstitial, FAILED_LOAD_GUARD_MS } from './admob-interstitial';
 import { StartioInterstitial } from './startio-interstitial';
@@ -149,10 +150,11 @@ describe('StartioInterstitial', () => {
 
   it('reports the impression when the show is asked for and gives the navigation back at once', async () => {
     const order: string[] = [];
-    const network = new StartioInterstitial(StartAppSdk.instance, {
+    const reporter = new AdReporter({
       logEvent: async (name, params) => void order.push(`${name} ${params.name}`),
-      sendUsageEvent: async (name) => void order.push(`usage ${name}`),
+      usageEvents: { sendEvent: async (name) => void order.push(`usage ${name}`) },
     });
+    const network = new StartioInterstitial(StartAppSdk.instance, reporter);
     network.attach({ resumeNavigation: () => void order.push('navigation') });
     await settle();
     expect(network.isLoaded()).toBe(true);

@@ -40,7 +40,7 @@ const dashboard = (names?: string[]) =>
 
 function registry(): NativeAdRegistry {
   const r = new NativeAdRegistry();
-  r.add([new AdMobNative('unit-native')]);
+  r.add([new AdMobNative('unit-native', recordingReporter())]);
   return r;
 }
 
@@ -88,16 +88,10 @@ describe('native ad slot', () => {
       admob: { loadNativeAd: () => new Promise((resolve) => (answer = resolve)) },
     });
     const reporter = recordingReporter();
-    const network = new AdMobNative('unit-native');
+    const network = new AdMobNative('unit-native', reporter);
     const onFailed = vi.fn();
     const slot = () =>
-      themed(
-        <NativeAdSlot
-          viewBuilder={network.viewBuilder.bind(network)}
-          onFailed={onFailed}
-          reporter={reporter}
-        />,
-      );
+      themed(<NativeAdSlot viewBuilder={network.viewBuilder.bind(network)} onFailed={onFailed} />);
     const { rerender } = render(slot());
     expect(screen.getByRole('progressbar', { name: 'Loading ad' })).toBeInTheDocument();
     await act(() => new Promise(requestAnimationFrame));
@@ -142,11 +136,13 @@ describe('native ad slot', () => {
       themed(
         <NativeAdSlot
           viewBuilder={(failed, loaded) => {
-            handlers = { failed, loaded: () => loaded(new AdMobNative('unit')) };
+            handlers = {
+              failed,
+              loaded: () => loaded(new AdMobNative('unit', recordingReporter())),
+            };
             return <div data-testid="native-view" />;
           }}
           onFailed={onFailed}
-          reporter={recordingReporter()}
         />,
       ),
     );

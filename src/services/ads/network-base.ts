@@ -1,4 +1,4 @@
-import type { AdNetwork, InterstitialHost, InterstitialNetwork } from './ad-network';
+import type { AdNetwork, AdSdk, InterstitialHost, InterstitialNetwork } from './ad-network';
 import { initializeAdMob } from './initialize-admob';
 
 /**
@@ -6,7 +6,7 @@ import { initializeAdMob } from './initialize-admob';
  * (and so in the consent step), the StartApp networks need none.
  */
 export abstract class SdkNetwork implements AdNetwork {
-  constructor(readonly sdkName: 'admob' | 'startio') {}
+  constructor(readonly sdkName: AdSdk) {}
 
   requiresSdkStart(): boolean {
     return this.sdkName === 'admob';
@@ -38,9 +38,13 @@ export abstract class InterstitialBase
   implements InterstitialNetwork
 {
   abstract override readonly name: InterstitialNetwork['name'];
-  abstract readonly reportName: InterstitialNetwork['reportName'];
   protected loaded = false;
   protected loading = false;
+
+  /** An interstitial is named after its SDK in usage events. */
+  get reportName(): AdSdk {
+    return this.sdkName;
+  }
 
   override attach(host: InterstitialHost): void {
     super.attach(host);
