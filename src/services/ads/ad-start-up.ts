@@ -10,7 +10,7 @@ import { AdReporter, type AdReporterOptions, type UsageEventSender } from './ad-
 import { createAdNetworks, type AdNetworks } from './ad-networks';
 import { BannerRegistry } from './banner-registry';
 import { ConsentManager } from './consent-manager';
-import { InterstitialPacer, type InterstitialSwitch } from './interstitial-pacer';
+import { InterstitialPacer } from './interstitial-pacer';
 import { NativeAdRegistry } from './native-ad-registry';
 
 export const DEVICE_QUERY_FAILED = 'Device query failed: ';
@@ -28,7 +28,7 @@ export interface AdSetUpEnvironment {
   readonly createReportClient: (
     pacer: InterstitialPacer,
     settings: UsageReportSettings,
-  ) => InterstitialSwitch & UsageEventSender;
+  ) => UsageEventSender;
   /** The analytics event sender of the impressions. */
   readonly logEvent: AdReporterOptions['logEvent'];
   readonly networks: (config: AppConfig, reporter: AdReporter) => AdNetworks;
@@ -61,9 +61,8 @@ export function appAdSetUpEnvironment(): AdSetUpEnvironment {
  * query or tracking call is printed and the start-up goes on.
  */
 export async function runAdSetUp(config: AppConfig, env: AdSetUpEnvironment): Promise<void> {
-  let client: (InterstitialSwitch & UsageEventSender) | undefined;
-  const pacer = new InterstitialPacer(() => client ?? { isEnabled: true });
-  client = env.createReportClient(pacer, config.usageReportSettings);
+  const pacer = new InterstitialPacer();
+  const client = env.createReportClient(pacer, config.usageReportSettings);
   const reporter = new AdReporter({ logEvent: env.logEvent, usageEvents: client });
 
   const platform = env.platform();
