@@ -10,6 +10,7 @@ const SECOND = '/dashboard_1622707689_3b016e207d';
 const RADIO = '/radioplayer_1648913603_67164f9c4b';
 const CUSTOM_PAGE = '/custompage_1648886847_66d91111af';
 const NO_INTERSTITIALS = 'ads.fail=admobInterstitial,startioInterstitial';
+const REPORT_HOST = 'https://report.quellin.app';
 
 const layer = (page: Page, route: string) =>
   page.locator(`.route-layer[data-route="${route}"]`).last();
@@ -100,6 +101,41 @@ test.describe('interstitials', () => {
 
   test('an interstitial that cannot be shown still lets the navigation go on', async ({ page }) => {
     await openApp(page, 'ads.failShow=1');
+    await openSecondDashboard(page);
+    await expect(topScreen(page)).toHaveAttribute('data-route', SECOND);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+/** Answers the report service's pings with `reply`; answers and records its events. */
+async function answerReports(page: Page, reply: unknown): Promise<URL[]> {
+  const events: URL[] = [];
+  await page.route(`${REPORT_HOST}/v3/ping/**`, (route) => route.fulfill({ json: reply }));
+  await page.route(`${REPORT_HOST}/v3/event/**`, async (route) => {
+    events.push(new URL(route.request().url()));
+    await route.fulfill({ body: '' });
+  });
+  return events;
+}
+
+test.describe('usage reports', () => {
+  test('an interstitial impression sends its signed usage event', async ({ page }) => {
+    const events = await answerReports(page, {});
+    await openApp(page);
+    await openSecondDashboard(page);
+    await expect(page.getByRole('dialog', { name: 'AdMob test interstitial' })).toBeVisible();
+    await expect.poll(() => events.length).toBe(1);
+    expect(Object.fromEntries(events[0]!.searchParams)).toMatchObject({ n: 'admob', e: 'i' });
+    expect(events[0]!.searchParams.get('_s')).toMatch(/^[a-z0-9_-]{27}$/);
+  });
+
+  test('a ping reply that switches interstitials off lets the navigation go on without an ad', async ({
+    page,
+  }) => {
+    await answerReports(page, { isEnabled: false });
+    const lines = consoleLines(page);
+    await openApp(page);
+    await expect.poll(() => lines).toContain('{"isEnabled":false}');
     await openSecondDashboard(page);
     await expect(topScreen(page)).toHaveAttribute('data-route', SECOND);
     await expect(page.getByRole('dialog')).toHaveCount(0);
