@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError } from '../../platform/channel/method-channel';
 import { StartAppSdk } from '../../platform/ads/startio/startio-sdk';
 import { recordLogs } from '../../platform/log/log';
+import { NetworkNotAttachedError } from './ad-errors';
 import { AdReporter } from './ad-reporter';
 import { installAdSdkRig, recordingReporter, settle, type AdSdkRig } from './ad-test-rig';
 import { AdMobInterstitial, FAILED_LOAD_GUARD_MS } from './admob-interstitial';
@@ -125,21 +126,25 @@ describe('AdMobInterstitial', () => {
 });
 
 describe('StartioInterstitial', () => {
-  it('prints a failed load; the next query starts a new one', async () => {
+  it.each([
+    [
+      'a platform error',
+      () => {
+        throw new PlatformError('error', 'no ad');
+      },
+      'PlatformError: no ad',
+    ],
+    ['an answer without an ad id', () => ({}), 'MissingAdIdError: StartApp answered no ad id'],
+  ])('prints a failed load (%s); the next query starts a new one', async (_, failure, error) => {
     sdk.uninstall();
     let fail = true;
     sdk = installAdSdkRig({
-      startio: {
-        loadInterstitialAd: () => {
-          if (fail) throw new PlatformError('error', 'no ad');
-          return { id: 'ad-1' };
-        },
-      },
+      startio: { loadInterstitialAd: () => (fail ? failure() : { id: 'ad-1' }) },
     });
     const network = new StartioInterstitial(StartAppSdk.instance, recordingReporter());
     network.attach({ resumeNavigation: () => undefined });
     await settle();
-    expect(logs.prints).toEqual(['Error loading startio interstitial ad: PlatformError: no ad']);
+    expect(logs.prints).toEqual([`Error loading startio interstitial ad: ${error}`]);
     fail = false;
     expect(network.isLoaded()).toBe(false);
     await settle();
@@ -167,5 +172,12 @@ describe('StartioInterstitial', () => {
       'show',
     ]);
     expect(network.isLoaded()).toBe(false);
+  });
+
+  it('cannot give a navigation back before it is attached', async () => {
+    const network = new StartioInterstitial(StartAppSdk.instance, recordingReporter());
+    network.load();
+    await settle();
+    expect(() => network.show()).toThrow(NetworkNotAttachedError);
   });
 });

@@ -1,4 +1,5 @@
 import type { AdNetwork, AdSdk, InterstitialHost, InterstitialNetwork } from './ad-network';
+import { NetworkNotAttachedError } from './ad-errors';
 import { initializeAdMob } from './initialize-admob';
 
 /**
@@ -23,7 +24,7 @@ export abstract class HostedNetwork<H> extends SdkNetwork {
   #host: H | undefined;
 
   get host(): H {
-    if (this.#host === undefined) throw new Error(`${this.name} used before it was attached`);
+    if (this.#host === undefined) throw new NetworkNotAttachedError(this.name);
     return this.#host;
   }
 

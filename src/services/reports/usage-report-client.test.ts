@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UsageReportSettings } from '../../config/model/app-config';
 import { recordLogs } from '../../platform/log/log';
+import { ReportClientNotCreatedError } from './report-errors';
 import { randomBetween, signReport } from './sign-report';
 import { PING_INTERVAL_MS, UsageReportClient, type AppLifecycleState } from './usage-report-client';
 
@@ -88,6 +89,14 @@ describe('signReport', () => {
     for (let i = 0; i < 50; i++) expect([2, 3, 4, 5]).toContain(randomBetween(2, 5));
     expect(randomBetween(7, 7)).toBe(7);
     expect(() => randomBetween(5, 2)).toThrow(RangeError);
+  });
+});
+
+describe('the app-wide client', () => {
+  it('is an error to ask for before it is created, and is the created one after', () => {
+    expect(() => UsageReportClient.instance).toThrow(ReportClientNotCreatedError);
+    const { client } = createClient();
+    expect(UsageReportClient.instance).toBe(client);
   });
 });
 

@@ -1,6 +1,7 @@
 import { ReplaySubject } from 'rxjs';
 import type { UsageReportSettings } from '../../config/model/app-config';
 import { print } from '../../platform/log/log';
+import { ReportClientNotCreatedError } from './report-errors';
 import { randomBetween, signReport } from './sign-report';
 
 export const PING_PATH = '/v3/ping/';
@@ -49,8 +50,7 @@ export class UsageReportClient {
 
   /** The app-wide client; using it before `create` is an error. */
   static get instance(): UsageReportClient {
-    if (!UsageReportClient.#instance)
-      throw new Error('The usage report client is used before the ad set-up created it');
+    if (!UsageReportClient.#instance) throw new ReportClientNotCreatedError();
     return UsageReportClient.#instance;
   }
 
