@@ -5,13 +5,9 @@ import { STARTIO_BANNER_VIEW, StartAppSdk } from '../../platform/ads/startio/sta
 import { PlatformError } from '../../platform/channel/method-channel';
 import { recordLogs } from '../../platform/log/log';
 import { registerPlatformViewFactory } from '../../platform/platform-view/platform-view';
-import {
-  activityWithAds,
-  installAdSdkRig,
-  recordingReporter,
-  settle,
-  type AdSdkRig,
-} from './ad-test-rig';
+import { installAdSdkRig, settle, type AdSdkRig } from './testing/ad-sdk-rig';
+import { recordingReporter } from './testing/recording-reporter';
+import { activityWithAds } from './testing/activity-with-ads';
 import { AdMobBanner } from './admob-banner';
 import { buildBannerArea } from './banner-area';
 import { BannerArea } from './banner-area-frame';

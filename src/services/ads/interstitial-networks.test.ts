@@ -4,7 +4,8 @@ import { StartAppSdk } from '../../platform/ads/startio/startio-sdk';
 import { recordLogs } from '../../platform/log/log';
 import { NetworkNotAttachedError } from './ad-errors';
 import { AdReporter } from './ad-reporter';
-import { installAdSdkRig, recordingReporter, settle, type AdSdkRig } from './ad-test-rig';
+import { installAdSdkRig, settle, type AdSdkRig } from './testing/ad-sdk-rig';
+import { recordingReporter } from './testing/recording-reporter';
 import { AdMobInterstitial, FAILED_LOAD_GUARD_MS } from './admob-interstitial';
 import { StartioInterstitial } from './startio-interstitial';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InterstitialHost, InterstitialNetwork } from './ad-network';
-import { activityWithAds } from './ad-test-rig';
+import { activityWithAds } from './testing/activity-with-ads';
 import { InterstitialPacer } from './interstitial-pacer';
 
 const T0 = Date.UTC(2024, 0, 1);

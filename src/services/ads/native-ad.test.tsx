@@ -7,13 +7,9 @@ import type { DashboardActivityConfig } from '../../config/model/activity-config
 import { ADMOB_AD_VIEW } from '../../platform/ads/admob/mobile-ads';
 import { PlatformError } from '../../platform/channel/method-channel';
 import { registerPlatformViewFactory } from '../../platform/platform-view/platform-view';
-import {
-  activityWithAds,
-  installAdSdkRig,
-  recordingReporter,
-  settle,
-  type AdSdkRig,
-} from './ad-test-rig';
+import { installAdSdkRig, settle, type AdSdkRig } from './testing/ad-sdk-rig';
+import { recordingReporter } from './testing/recording-reporter';
+import { activityWithAds } from './testing/activity-with-ads';
 import { AdMobNative } from './admob-native';
 import { LazyAdMobNativeView, LazyNativeAdSlot } from './lazy-ad-views';
 import { argbHex, nativeAdCustomOptions } from './native-ad-custom-options';

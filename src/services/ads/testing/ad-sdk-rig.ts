@@ -1,21 +1,12 @@
-// Test helpers of the ad layer: recording stand-ins of the ad SDKs' channels, a reporter
-// that records impressions, and activity records with chosen ad settings.
-import { aboutConfig } from '../../config/generated/activities';
-import {
-  AboutActivityConfig,
-  NativeAdNetworkList,
-  type ActivityConfig,
-  type ActivityConfigFields,
-} from '../../config/model/activity-config';
-import { ADMOB_CHANNEL } from '../../platform/ads/admob/mobile-ads';
-import { CONSENT_CHANNEL, TRACKING_CHANNEL } from '../../platform/ads/consent/consent-service';
-import { STARTIO_CHANNEL } from '../../platform/ads/startio/startio-sdk';
+// Recording stand-ins of the ad SDKs', consent and tracking channels, for tests.
+import { ADMOB_CHANNEL } from '../../../platform/ads/admob/mobile-ads';
+import { CONSENT_CHANNEL, TRACKING_CHANNEL } from '../../../platform/ads/consent/consent-service';
+import { STARTIO_CHANNEL } from '../../../platform/ads/startio/startio-sdk';
 import {
   installMockChannel,
   sendToApp,
   type RecordedCall,
-} from '../../platform/channel/method-channel';
-import { AdReporter } from './ad-reporter';
+} from '../../../platform/channel/method-channel';
 
 type Answers = Record<string, (args: unknown) => unknown>;
 
@@ -70,47 +61,6 @@ export function installAdSdkRig(
       for (const channel of all) channel.uninstall();
     },
   };
-}
-
-/** A reporter whose analytics and usage events are recorded, in the order they are sent. */
-export function recordingReporter(): AdReporter & { readonly sent: string[] } {
-  const sent: string[] = [];
-  const reporter = new AdReporter({
-    logEvent: async (name, parameters) => void sent.push(`${name} ${JSON.stringify(parameters)}`),
-    usageEvents: { sendEvent: async (networkName) => void sent.push(`usage ${networkName}`) },
-  });
-  return Object.assign(reporter, { sent });
-}
-
-/** An activity record with the given ad settings (the rest from the about page's). */
-export function activityWithAds(ads: {
-  interstitial?: readonly string[];
-  banner?: readonly string[];
-  bannerEnabled?: boolean;
-  native?: readonly string[];
-}): ActivityConfig {
-  const base = aboutConfig();
-  const fields: ActivityConfigFields = {
-    route: base.route,
-    icon: base.icon,
-    title: base.title,
-    searchType: base.searchType,
-    keywords: base.keywords,
-    leadingButton: base.leadingButton,
-    showTitle: base.showTitle,
-    appBarActions: base.appBarActions,
-    bannerEnabled: ads.bannerEnabled ?? (ads.banner ?? []).length > 0,
-    bannerNetworks: ads.banner ?? [],
-    interstitialNetworks: ads.interstitial ?? [],
-    nativeNetworks: ads.native ? new NativeAdNetworkList(ads.native) : undefined,
-  };
-  return new AboutActivityConfig(
-    fields,
-    base.publisherName,
-    base.developerPageUrl,
-    base.aboutText,
-    base.contactLink,
-  );
 }
 
 /** Lets pending promise callbacks run. */
