@@ -8,7 +8,7 @@ import { recordLogs, setDebugPrintHook } from '../../platform/log/log';
 import type { NavigationInterceptor } from '../../shell/navigation/navigation-interceptor';
 import { runAdSetUp, type AdSetUpEnvironment } from './ad-start-up';
 import { createAdNetworks } from './ad-networks';
-import { installAdSdkRig, settle, type AdSdkRig } from './testing/ad-sdk-rig';
+import { installAdSdkRig, type AdSdkRig } from './testing/ad-sdk-rig';
 import { activityWithAds } from './testing/activity-with-ads';
 import { BannerRegistry } from './banner-registry';
 import { ConsentManager, requestAdConsent } from './consent-manager';
@@ -104,7 +104,6 @@ describe('ad start-up', () => {
       'startioBanner',
     ]);
     expect(run.nativeRegistry.networks.map((n) => n.name)).toEqual(['adMobNative']);
-    await settle();
     // Attaching the interstitial networks started their first loads.
     expect(sdk.methods(sdk.admob)).toEqual(['initialize', 'loadInterstitialAd']);
     expect(sdk.methods(sdk.startio)).toEqual(['loadInterstitialAd']);
@@ -113,9 +112,10 @@ describe('ad start-up', () => {
   it('hands the networks a reporter that sends to the report client it created', async () => {
     const run = startUp(configWith({ interstitial: ['startioInterstitial'] }));
     await run.done;
-    await settle();
+    const pacer = run.clientPacers[0]!;
+    await vi.waitFor(() => expect(pacer.networks[0]!.isLoaded()).toBe(true));
     const startio = activityWithAds({ interstitial: ['startioInterstitial'] });
-    expect(await run.clientPacers[0]!.intercept(startio, () => undefined)).toBe(true);
+    expect(await pacer.intercept(startio, () => undefined)).toBe(true);
     expect(run.sent).toEqual([
       'v3-imp-interstitial-ad {"name":"startioInterstitial"}',
       'usage startio',
@@ -277,8 +277,7 @@ describe('ad start-up', () => {
           : {},
       );
       await expect(run.done).resolves.toBeUndefined();
-      await settle();
-      expect(logs.prints).toContain(line);
+      await vi.waitFor(() => expect(logs.prints).toContain(line));
       expect(run.interceptors).toHaveLength(2);
     },
   );

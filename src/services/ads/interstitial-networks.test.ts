@@ -4,7 +4,7 @@ import { StartAppSdk } from '../../platform/ads/startio/startio-sdk';
 import { recordLogs } from '../../platform/log/log';
 import { NetworkNotAttachedError } from './ad-errors';
 import { AdReporter } from './ad-reporter';
-import { installAdSdkRig, settle, type AdSdkRig } from './testing/ad-sdk-rig';
+import { installAdSdkRig, type AdSdkRig } from './testing/ad-sdk-rig';
 import { recordingReporter } from './testing/recording-reporter';
 import { AdMobInterstitial, FAILED_LOAD_GUARD_MS } from './admob-interstitial';
 import { StartioInterstitial } from './startio-interstitial';
@@ -34,6 +34,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Every answer the channels have given arrives: all pending callbacks run; the clock stays. */
+const answered = () => vi.advanceTimersByTimeAsync(0);
 const loads = () => sdk.methods(sdk.admob).filter((m) => m === 'loadInterstitialAd').length;
 const adIdOfLastLoad = () =>
   (sdk.admob.findLast((c) => c.method === 'loadInterstitialAd')!.args as { adId: number }).adId;
@@ -43,7 +45,7 @@ async function attachedAdMob() {
   const network = new AdMobInterstitial('unit-1', reporter);
   const host = { resumeNavigation: vi.fn() };
   network.attach(host);
-  await settle();
+  await answered();
   return { network, host, reporter };
 }
 
@@ -55,11 +57,11 @@ describe('AdMobInterstitial', () => {
     loadFails = false;
     vi.setSystemTime(T0 + FAILED_LOAD_GUARD_MS - 1);
     expect(network.isLoaded()).toBe(false);
-    await settle();
+    await answered();
     expect(loads()).toBe(1);
     vi.setSystemTime(T0 + FAILED_LOAD_GUARD_MS);
     expect(network.isLoaded()).toBe(false);
-    await settle();
+    await answered();
     expect(loads()).toBe(2);
     expect(network.isLoaded()).toBe(true);
   });
@@ -70,7 +72,7 @@ describe('AdMobInterstitial', () => {
     network.attach({ resumeNavigation: () => undefined });
     expect(network.isLoaded()).toBe(false);
     expect(network.isLoaded()).toBe(false);
-    await settle();
+    await answered();
     expect(loads()).toBe(1);
   });
 
@@ -82,7 +84,7 @@ describe('AdMobInterstitial', () => {
       const adId = adIdOfLastLoad();
       network.show();
       await sdk.adMobEvent(adId, eventName);
-      await settle();
+      await answered();
       expect(host.resumeNavigation).toHaveBeenCalledTimes(1);
       expect(sdk.admob).toContainEqual({ method: 'disposeAd', args: { adId } });
       expect(loads()).toBe(2);
@@ -100,7 +102,7 @@ describe('AdMobInterstitial', () => {
     });
     const { network, host } = await attachedAdMob();
     network.show();
-    await settle();
+    await answered();
     expect(host.resumeNavigation).toHaveBeenCalledTimes(1);
   });
 
@@ -121,7 +123,7 @@ describe('AdMobInterstitial', () => {
     loadFails = true;
     const { network } = await attachedAdMob();
     network.show();
-    await settle();
+    await answered();
     expect(sdk.methods(sdk.admob)).not.toContain('showAd');
   });
 });
@@ -144,11 +146,11 @@ describe('StartioInterstitial', () => {
     });
     const network = new StartioInterstitial(StartAppSdk.instance, recordingReporter());
     network.attach({ resumeNavigation: () => undefined });
-    await settle();
+    await answered();
     expect(logs.prints).toEqual([`Error loading startio interstitial ad: ${error}`]);
     fail = false;
     expect(network.isLoaded()).toBe(false);
-    await settle();
+    await answered();
     expect(network.isLoaded()).toBe(true);
     expect(logs.prints.at(-1)).toBe('loaded startio interstitial');
     expect(sdk.startio.map((c) => c.args)).toEqual([{ mode: 0 }, { mode: 0 }]);
@@ -162,7 +164,7 @@ describe('StartioInterstitial', () => {
     });
     const network = new StartioInterstitial(StartAppSdk.instance, reporter);
     network.attach({ resumeNavigation: () => void order.push('navigation') });
-    await settle();
+    await answered();
     expect(network.isLoaded()).toBe(true);
     network.show();
     order.push(...sdk.startio.filter((c) => c.method === 'showInterstitialAd').map(() => 'show'));
@@ -178,7 +180,7 @@ describe('StartioInterstitial', () => {
   it('cannot give a navigation back before it is attached', async () => {
     const network = new StartioInterstitial(StartAppSdk.instance, recordingReporter());
     network.load();
-    await settle();
+    await answered();
     expect(() => network.show()).toThrow(NetworkNotAttachedError);
   });
 });

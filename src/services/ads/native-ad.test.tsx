@@ -7,7 +7,7 @@ import type { DashboardActivityConfig } from '../../config/model/activity-config
 import { ADMOB_AD_VIEW } from '../../platform/ads/admob/mobile-ads';
 import { PlatformError } from '../../platform/channel/method-channel';
 import { registerPlatformViewFactory } from '../../platform/platform-view/platform-view';
-import { installAdSdkRig, settle, type AdSdkRig } from './testing/ad-sdk-rig';
+import { installAdSdkRig, type AdSdkRig } from './testing/ad-sdk-rig';
 import { recordingReporter } from './testing/recording-reporter';
 import { activityWithAds } from './testing/activity-with-ads';
 import { AdMobNative } from './admob-native';
@@ -119,8 +119,7 @@ describe('native ad slot', () => {
     const onFailed = vi.fn();
     render(themed(registry().buildSlot(dashboard(['facebookNative', 'adMobNative']), onFailed)));
     await act(() => new Promise(requestAnimationFrame));
-    await act(settle);
-    expect(screen.getByText('Ad failed to load')).toBeInTheDocument();
+    expect(await screen.findByText('Ad failed to load')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(onFailed).toHaveBeenCalledTimes(1);
   });

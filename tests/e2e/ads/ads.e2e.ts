@@ -24,6 +24,14 @@ function consoleLines(page: Page): string[] {
   return lines;
 }
 
+/** How the ad stand-ins answered the app's loads so far. */
+const standInLoads = (page: Page) =>
+  page.evaluate(() => (window as unknown as { adStandIns: { loads: unknown[] } }).adStandIns.loads);
+
+/** Resolves once the page has drawn its next frame. */
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 async function openApp(page: Page, query = ''): Promise<void> {
   await page.goto(`index.html?${query}`);
   await expect(layer(page, FIRST)).toBeVisible();
@@ -51,7 +59,8 @@ test.describe('interstitials', () => {
     await page.keyboard.press('Enter');
     await expect(ad).toBeHidden();
     await expect(layer(page, SECOND).locator('.collapsing-app-bar')).toBeVisible();
-    await page.waitForTimeout(300);
+    // The pushed screen takes the focus a frame after its push: any second push is in by then.
+    await expect(layer(page, SECOND).locator(':focus')).toHaveCount(1);
     expect(await routes(page)).toEqual([FIRST, SECOND]);
     expect(lines.filter((l) => l.includes('Admob interstitial imp '))).toHaveLength(1);
 
@@ -174,7 +183,10 @@ test.describe('banners', () => {
     await layer(page, SECOND).getByRole('button', { name: 'Radio player' }).click();
     const area = layer(page, RADIO).getByRole('region', { name: 'Advertisement' });
     await expect(area).toBeVisible();
-    await page.waitForTimeout(300);
+    await expect
+      .poll(() => standInLoads(page))
+      .toContainEqual({ kind: 'admobBanner', answer: 'failed' });
+    await nextFrame(page);
     await expect(area.locator('.stand-in-banner')).toHaveCount(0);
   });
 });

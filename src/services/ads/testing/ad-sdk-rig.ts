@@ -62,8 +62,3 @@ export function installAdSdkRig(
     },
   };
 }
-
-/** Lets pending promise callbacks run. */
-export const settle = async (): Promise<void> => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
