@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 
+/** The SDK a network belongs to; an interstitial network's name in usage events is its SDK's. */
+export type AdSdk = 'admob' | 'startio';
+
 /** One ad format of one ad SDK, made once with the configuration. */
 export interface AdNetwork {
   /** Whether the network takes part in the SDK start (and so in the consent step). */
@@ -17,7 +20,7 @@ export interface InterstitialNetwork extends AdNetwork {
   /** The configuration name. */
   readonly name: 'adMobInterstitial' | 'startioInterstitial';
   /** The network's name in usage events. */
-  readonly reportName: 'admob' | 'startio';
+  readonly reportName: AdSdk;
   /** Stores the host, then starts the first load. */
   attach(host: InterstitialHost): void;
   /** Starts a load when idle; answers whether an ad is loaded. */
@@ -45,4 +48,6 @@ export interface NativeNetwork extends AdNetwork {
   readonly name: 'adMobNative';
   /** The native ad view, given what to run when it fails and when it has loaded. */
   viewBuilder(onFailed: () => void, onLoaded: (network: NativeNetwork) => void): ReactNode;
+  /** Reports the impression of a loaded native ad. */
+  reportImpression(): void;
 }

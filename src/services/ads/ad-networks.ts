@@ -20,7 +20,7 @@ const unit = (s: AdNetworkSettings): string => s.adUnitId ?? '';
 export function createAdNetworks(config: AppConfig, reporter: AdReporter): AdNetworks {
   const native: NativeNetwork[] = [];
   for (const s of config.nativeNetworks) {
-    if (s.name === 'adMobNative') native.push(new AdMobNative(unit(s)));
+    if (s.name === 'adMobNative') native.push(new AdMobNative(unit(s), reporter));
   }
   const banner: BannerNetwork[] = [];
   for (const s of config.bannerNetworks) {

@@ -1,24 +1,22 @@
 /** The impression reports that every shown interstitial, banner and native ad sends. */
 import { print } from '../../platform/log/log';
-import { UsageReportClient } from '../reports/usage-report-client';
-import type { BannerNetwork, InterstitialNetwork } from './ad-network';
+import type { AdSdk, BannerNetwork, InterstitialNetwork, NativeNetwork } from './ad-network';
 
 export const INTERSTITIAL_IMPRESSION_EVENT = 'v3-imp-interstitial-ad';
 export const BANNER_IMPRESSION_EVENT = 'v3-imp-banner-ad';
 export const NATIVE_IMPRESSION_EVENT = 'v3-imp-native-ad';
 
-/** Where impressions go: analytics events, and the report service's usage events. */
-export interface AdReporter {
-  logEvent(name: string, parameters: Record<string, string>): Promise<unknown>;
-  sendUsageEvent(networkName: 'admob' | 'startio'): Promise<void>;
+/** The report service's side of an impression: one usage event per shown interstitial. */
+export interface UsageEventSender {
+  sendEvent(networkName: AdSdk): Promise<void>;
 }
 
-export const appAdReporter: AdReporter = {
-  // Analytics load on first use; no impression waits for them.
-  logEvent: (name, parameters) =>
-    import('../reports/analytics').then((m) => m.logAnalyticsEvent(name, parameters)),
-  sendUsageEvent: (networkName) => UsageReportClient.instance.sendEvent(networkName),
-};
+export interface AdReporterOptions {
+  /** The analytics event sender. */
+  readonly logEvent: (name: string, parameters: Record<string, string>) => Promise<unknown>;
+  /** The usage-report client the ad start-up created. */
+  readonly usageEvents: UsageEventSender;
+}
 
 /** Runs a report without waiting; a failure is printed and goes no further. */
 function send(report: () => Promise<unknown>): void {
@@ -29,28 +27,32 @@ function send(report: () => Promise<unknown>): void {
   }
 }
 
-export function reportInterstitialImpression(
-  network: InterstitialNetwork,
-  reporter: AdReporter,
-): void {
-  const startio = network.name === 'startioInterstitial';
-  send(() =>
-    reporter.logEvent(INTERSTITIAL_IMPRESSION_EVENT, {
-      name: startio ? 'startioInterstitial' : 'adMobInterstitial',
-    }),
-  );
-  send(() => reporter.sendUsageEvent(startio ? 'startio' : 'admob'));
-}
+/**
+ * Where the networks send their impressions: an analytics event named after the network's
+ * configuration name, and for interstitials a usage event under its report name. Nothing is
+ * awaited.
+ */
+export class AdReporter {
+  readonly #logEvent: AdReporterOptions['logEvent'];
+  readonly #usageEvents: UsageEventSender;
 
-export function reportBannerImpression(network: BannerNetwork, reporter: AdReporter): void {
-  const startio = network.name === 'startioBanner';
-  send(() =>
-    reporter.logEvent(BANNER_IMPRESSION_EVENT, { name: startio ? 'startioBanner' : 'adMobBanner' }),
-  );
-}
+  constructor({ logEvent, usageEvents }: AdReporterOptions) {
+    this.#logEvent = logEvent;
+    this.#usageEvents = usageEvents;
+  }
 
-export function reportNativeImpression(reporter: AdReporter): void {
-  send(() => reporter.logEvent(NATIVE_IMPRESSION_EVENT, { name: 'adMobNative' }));
+  interstitialImpression(name: InterstitialNetwork['name'], reportName: AdSdk): void {
+    send(() => this.#logEvent(INTERSTITIAL_IMPRESSION_EVENT, { name }));
+    send(() => this.#usageEvents.sendEvent(reportName));
+  }
+
+  bannerImpression(name: BannerNetwork['name']): void {
+    send(() => this.#logEvent(BANNER_IMPRESSION_EVENT, { name }));
+  }
+
+  nativeImpression(name: NativeNetwork['name']): void {
+    send(() => this.#logEvent(NATIVE_IMPRESSION_EVENT, { name }));
+  }
 }
 
 /** The developer-log text of an AdMob impression. */

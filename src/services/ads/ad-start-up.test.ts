@@ -2,14 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/generated';
 import { AdNetworkSettings, AppConfig, type AdNetworkName } from '../../config/model/app-config';
 import { PlatformError } from '../../platform/channel/method-channel';
-import { setDeviceInfo, type DevicePlatform } from '../../platform/device/device';
+import { requestTrackingAuthorization } from '../../platform/ads/consent/consent-service';
+import { deviceInfo, setDeviceInfo, type DevicePlatform } from '../../platform/device/device';
 import { recordLogs, setDebugPrintHook } from '../../platform/log/log';
 import type { NavigationInterceptor } from '../../shell/navigation/navigation-interceptor';
-import { appAdSetUpEnvironment, runAdSetUp } from './ad-start-up';
+import { runAdSetUp, type AdSetUpEnvironment } from './ad-start-up';
 import { createAdNetworks } from './ad-networks';
-import { installAdSdkRig, recordingReporter, settle, type AdSdkRig } from './ad-test-rig';
+import { installAdSdkRig, type AdSdkRig } from './testing/ad-sdk-rig';
+import { activityWithAds } from './testing/activity-with-ads';
 import { BannerRegistry } from './banner-registry';
-import { requestAdConsent } from './consent-manager';
+import { ConsentManager, requestAdConsent } from './consent-manager';
 import { InterstitialPacer } from './interstitial-pacer';
 import { NativeAdRegistry } from './native-ad-registry';
 
@@ -38,28 +40,33 @@ function device(platform: DevicePlatform, androidApiLevel = 33): void {
   setDeviceInfo({ platform, androidApiLevel });
 }
 
-/** The ad start-up with its own registries and a recording interceptor list. */
-function startUp(
-  config: AppConfig,
-  changes: Partial<ReturnType<typeof appAdSetUpEnvironment>> = {},
-) {
+/**
+ * The ad start-up with its own report client, registries and interceptor list; the platform
+ * is reached through the rig's channels. Analytics and usage events are recorded in `sent`.
+ */
+function startUp(config: AppConfig, changes: Partial<AdSetUpEnvironment> = {}) {
   const interceptors: NavigationInterceptor[] = [];
   const bannerRegistry = new BannerRegistry();
   const nativeRegistry = new NativeAdRegistry();
   const clientPacers: InterstitialPacer[] = [];
+  const sent: string[] = [];
   const done = runAdSetUp(config, {
-    ...appAdSetUpEnvironment(),
+    platform: () => deviceInfo().platform,
+    androidApiLevel: async () => deviceInfo().androidApiLevel,
+    requestTrackingAuthorization: () => requestTrackingAuthorization(true),
+    requestConsent: () => ConsentManager.requestConsent(),
     createReportClient: (pacer) => {
       clientPacers.push(pacer);
-      return { isEnabled: true };
+      return { isEnabled: true, sendEvent: async (name) => void sent.push(`usage ${name}`) };
     },
-    networks: (c) => createAdNetworks(c, recordingReporter()),
+    logEvent: async (name, parameters) => void sent.push(`${name} ${JSON.stringify(parameters)}`),
+    networks: createAdNetworks,
     navigation: { addInterceptor: (i) => void interceptors.push(i) },
     bannerRegistry,
     nativeRegistry,
     ...changes,
   });
-  return { done, interceptors, bannerRegistry, nativeRegistry, clientPacers };
+  return { done, interceptors, bannerRegistry, nativeRegistry, clientPacers, sent };
 }
 
 const fails = () => {
@@ -97,17 +104,29 @@ describe('ad start-up', () => {
       'startioBanner',
     ]);
     expect(run.nativeRegistry.networks.map((n) => n.name)).toEqual(['adMobNative']);
-    await settle();
     // Attaching the interstitial networks started their first loads.
     expect(sdk.methods(sdk.admob)).toEqual(['initialize', 'loadInterstitialAd']);
     expect(sdk.methods(sdk.startio)).toEqual(['loadInterstitialAd']);
+  });
+
+  it('hands the networks a reporter that sends to the report client it created', async () => {
+    const run = startUp(configWith({ interstitial: ['startioInterstitial'] }));
+    await run.done;
+    const pacer = run.clientPacers[0]!;
+    await vi.waitFor(() => expect(pacer.networks[0]!.isLoaded()).toBe(true));
+    const startio = activityWithAds({ interstitial: ['startioInterstitial'] });
+    expect(await pacer.intercept(startio, () => undefined)).toBe(true);
+    expect(run.sent).toEqual([
+      'v3-imp-interstitial-ad {"name":"startioInterstitial"}',
+      'usage startio',
+    ]);
   });
 
   it("sets the interval after the first ping's reply, so a delay of that reply is overwritten", async () => {
     const run = startUp(sample, {
       createReportClient: (pacer) => {
         pacer.setMinInterval(5000);
-        return { isEnabled: true };
+        return { isEnabled: true, sendEvent: async () => undefined };
       },
     });
     await run.done;
@@ -258,8 +277,7 @@ describe('ad start-up', () => {
           : {},
       );
       await expect(run.done).resolves.toBeUndefined();
-      await settle();
-      expect(logs.prints).toContain(line);
+      await vi.waitFor(() => expect(logs.prints).toContain(line));
       expect(run.interceptors).toHaveLength(2);
     },
   );

@@ -6,11 +6,11 @@ import type { NavigationInterceptor } from '../../shell/navigation/navigation-in
 import { NavigationService } from '../../shell/navigation/navigation-service';
 import { UsageReportClient } from '../reports/usage-report-client';
 import type { AdNetwork } from './ad-network';
-import { appAdReporter } from './ad-reporter';
+import { AdReporter, type AdReporterOptions, type UsageEventSender } from './ad-reporter';
 import { createAdNetworks, type AdNetworks } from './ad-networks';
 import { BannerRegistry } from './banner-registry';
 import { ConsentManager } from './consent-manager';
-import { InterstitialPacer, type InterstitialSwitch } from './interstitial-pacer';
+import { InterstitialPacer } from './interstitial-pacer';
 import { NativeAdRegistry } from './native-ad-registry';
 
 export const DEVICE_QUERY_FAILED = 'Device query failed: ';
@@ -28,8 +28,10 @@ export interface AdSetUpEnvironment {
   readonly createReportClient: (
     pacer: InterstitialPacer,
     settings: UsageReportSettings,
-  ) => InterstitialSwitch;
-  readonly networks: (config: AppConfig) => AdNetworks;
+  ) => UsageEventSender;
+  /** The analytics event sender of the impressions. */
+  readonly logEvent: AdReporterOptions['logEvent'];
+  readonly networks: (config: AppConfig, reporter: AdReporter) => AdNetworks;
   readonly navigation: { addInterceptor(interceptor: NavigationInterceptor): void };
   readonly bannerRegistry: BannerRegistry;
   readonly nativeRegistry: NativeAdRegistry;
@@ -42,7 +44,10 @@ export function appAdSetUpEnvironment(): AdSetUpEnvironment {
     requestTrackingAuthorization: () => requestTrackingAuthorization(true),
     requestConsent: () => ConsentManager.requestConsent(),
     createReportClient: (pacer, settings) => UsageReportClient.create(pacer, settings),
-    networks: (config) => createAdNetworks(config, appAdReporter),
+    // Analytics load on first use; no impression waits for them.
+    logEvent: (name, parameters) =>
+      import('../reports/analytics').then((m) => m.logAnalyticsEvent(name, parameters)),
+    networks: createAdNetworks,
     navigation: NavigationService.instance,
     bannerRegistry: BannerRegistry.instance,
     nativeRegistry: NativeAdRegistry.instance,
@@ -56,9 +61,9 @@ export function appAdSetUpEnvironment(): AdSetUpEnvironment {
  * query or tracking call is printed and the start-up goes on.
  */
 export async function runAdSetUp(config: AppConfig, env: AdSetUpEnvironment): Promise<void> {
-  let client: InterstitialSwitch | undefined;
-  const pacer = new InterstitialPacer(() => client ?? { isEnabled: true });
-  client = env.createReportClient(pacer, config.usageReportSettings);
+  const pacer = new InterstitialPacer();
+  const client = env.createReportClient(pacer, config.usageReportSettings);
+  const reporter = new AdReporter({ logEvent: env.logEvent, usageEvents: client });
 
   const platform = env.platform();
   if (platform === 'android') {
@@ -69,7 +74,7 @@ export async function runAdSetUp(config: AppConfig, env: AdSetUpEnvironment): Pr
     }
   }
 
-  const networks = env.networks(config);
+  const networks = env.networks(config, reporter);
   const all: AdNetwork[] = [...networks.native, ...networks.banner, ...networks.interstitial];
   if (platform === 'ios' && all.length > 0) {
     try {

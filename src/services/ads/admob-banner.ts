@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import type { BannerHost, BannerNetwork } from './ad-network';
-import { reportBannerImpression, type AdReporter } from './ad-reporter';
+import type { AdReporter } from './ad-reporter';
 import { LazyAdMobBannerView } from './lazy-ad-views';
 import { HostedNetwork } from './network-base';
 
@@ -17,7 +17,7 @@ export class AdMobBanner extends HostedNetwork<BannerHost> implements BannerNetw
   buildView(): ReactNode {
     return createElement(LazyAdMobBannerView, {
       adUnitId: this.adUnitId,
-      onImpression: () => reportBannerImpression(this, this.reporter),
+      onImpression: () => this.reporter.bannerImpression(this.name),
     });
   }
 

@@ -4,7 +4,7 @@ import {
   type FullScreenContentCallback,
 } from '../../platform/ads/admob/mobile-ads';
 import { developerLog } from '../../platform/log/log';
-import { adMobImpressionLine, reportInterstitialImpression, type AdReporter } from './ad-reporter';
+import { adMobImpressionLine, type AdReporter } from './ad-reporter';
 import { InterstitialBase } from './network-base';
 
 /** How long after a failed load no new load is started. */
@@ -16,7 +16,6 @@ export const FAILED_LOAD_GUARD_MS = 30000;
  */
 export class AdMobInterstitial extends InterstitialBase {
   readonly name = 'adMobInterstitial';
-  readonly reportName = 'admob';
   #ad: InterstitialAd | null = null;
   /** Milliseconds since the epoch; 0: never. */
   #lastFailedLoad = 0;
@@ -68,7 +67,7 @@ export class AdMobInterstitial extends InterstitialBase {
       onAdDismissedFullScreenContent: done,
       onAdFailedToShowFullScreenContent: done,
       onAdImpression: (ad) => {
-        reportInterstitialImpression(this, this.reporter);
+        this.reporter.interstitialImpression(this.name, this.reportName);
         developerLog(adMobImpressionLine('interstitial', ad));
       },
     };

@@ -1,12 +1,16 @@
 import { createElement, type ReactNode } from 'react';
 import type { NativeNetwork } from './ad-network';
+import type { AdReporter } from './ad-reporter';
 import { LazyAdMobNativeView } from './lazy-ad-views';
 import { SdkNetwork } from './network-base';
 
 export class AdMobNative extends SdkNetwork implements NativeNetwork {
   readonly name = 'adMobNative';
 
-  constructor(readonly adUnitId: string) {
+  constructor(
+    readonly adUnitId: string,
+    readonly reporter: AdReporter,
+  ) {
     super('admob');
   }
 
@@ -17,5 +21,9 @@ export class AdMobNative extends SdkNetwork implements NativeNetwork {
       adUnitId: this.adUnitId,
       network: this,
     });
+  }
+
+  reportImpression(): void {
+    this.reporter.nativeImpression(this.name);
   }
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/model/activity-config';
 import { Cubit } from '../../platform/state/cubit';
 import { createProvider } from '../../platform/state/providers';
-import { BannerRegistry } from './banner-registry';
+import type { BannerRegistry } from './banner-registry';
 
 export class BannerAreaInitial {
   readonly kind = 'BannerAreaInitial';
@@ -24,10 +24,10 @@ const BannerAreaCubitProvider = createProvider<BannerAreaCubit>('BannerAreaCubit
  */
 export function BannerArea({
   config,
-  registry = BannerRegistry.instance,
+  registry,
 }: {
   config: ActivityConfig;
-  registry?: BannerRegistry;
+  registry: BannerRegistry;
 }): ReactNode {
   const banner = registry.buildBanner(config);
   return (

@@ -1,17 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ADMOB_AD_VIEW } from '../../platform/ads/admob/mobile-ads';
 import { STARTIO_BANNER_VIEW, StartAppSdk } from '../../platform/ads/startio/startio-sdk';
 import { PlatformError } from '../../platform/channel/method-channel';
 import { recordLogs } from '../../platform/log/log';
 import { registerPlatformViewFactory } from '../../platform/platform-view/platform-view';
-import {
-  activityWithAds,
-  installAdSdkRig,
-  recordingReporter,
-  settle,
-  type AdSdkRig,
-} from './ad-test-rig';
+import { installAdSdkRig, type AdSdkRig } from './testing/ad-sdk-rig';
+import { recordingReporter } from './testing/recording-reporter';
+import { activityWithAds } from './testing/activity-with-ads';
 import { AdMobBanner } from './admob-banner';
 import { buildBannerArea } from './banner-area';
 import { BannerArea } from './banner-area-frame';
@@ -80,14 +76,15 @@ describe('banner area', () => {
     let answer!: (value: unknown) => void;
     setUp({ admob: { loadBannerAd: () => new Promise((resolve) => (answer = resolve)) } });
     render(<BannerArea config={adMobOnly} registry={registry} />);
-    await settle();
+    await waitFor(() =>
+      expect(sdk.admob[0]).toMatchObject({
+        method: 'loadBannerAd',
+        args: { adUnitId: 'unit-banner', size: { width: 320, height: 50 } },
+      }),
+    );
     const box = area().querySelector<HTMLElement>('.admob-banner')!;
     expect([box.style.width, box.style.height]).toEqual(['320px', '50px']);
     expect(box).toBeEmptyDOMElement();
-    expect(sdk.admob[0]).toMatchObject({
-      method: 'loadBannerAd',
-      args: { adUnitId: 'unit-banner', size: { width: 320, height: 50 } },
-    });
     await act(async () => answer({ responseId: 'banner-9' }));
     expect(screen.getByTestId('ad-view')).toBeInTheDocument();
   });
@@ -113,9 +110,9 @@ describe('banner area', () => {
       },
     });
     const { rerender } = render(<BannerArea config={adMobOnly} registry={registry} />);
-    await act(settle);
+    // The failed ad is disposed; no build is asked for, so its box stays.
+    await waitFor(() => expect(sdk.methods(sdk.admob)).toEqual(['loadBannerAd', 'disposeAd']));
     expect(area().querySelector('.admob-banner')).not.toBeNull();
-    expect(sdk.methods(sdk.admob)).toEqual(['loadBannerAd', 'disposeAd']);
     rerender(<BannerArea config={adMobOnly} registry={registry} />);
     expect(area().firstElementChild).toBeEmptyDOMElement();
     expect(reporter.sent).toEqual([]);
@@ -125,7 +122,7 @@ describe('banner area', () => {
     let answer!: (value: unknown) => void;
     setUp({ startio: { loadBannerAd: () => new Promise((resolve) => (answer = resolve)) } });
     const { rerender } = render(<BannerArea config={startioOnly} registry={registry} />);
-    await act(settle);
+    await waitFor(() => expect(sdk.methods(sdk.startio)).toEqual(['loadBannerAd']));
     expect((area().firstElementChild!.firstElementChild as HTMLElement).style.height).toBe('50px');
     await act(async () => answer({ id: 'startio-banner', width: 300, height: 60 }));
     const banner = area().querySelector<HTMLElement>('.startio-banner')!;
@@ -145,8 +142,7 @@ describe('banner area', () => {
       },
     });
     render(<BannerArea config={startioOnly} registry={registry} />);
-    await act(settle);
-    expect(area().firstElementChild).toBeEmptyDOMElement();
+    await waitFor(() => expect(area().firstElementChild).toBeEmptyDOMElement());
     expect(logs.developer[0]!.message).toBe(
       'Error loading start io banner ad: PlatformError: no banner',
     );

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError } from '../../platform/channel/method-channel';
 import { StartAppSdk } from '../../platform/ads/startio/startio-sdk';
 import { recordLogs } from '../../platform/log/log';
-import { installAdSdkRig, recordingReporter, settle, type AdSdkRig } from './ad-test-rig';
+import { NetworkNotAttachedError } from './ad-errors';
+import { AdReporter } from './ad-reporter';
+import { installAdSdkRig, type AdSdkRig } from './testing/ad-sdk-rig';
+import { recordingReporter } from './testing/recording-reporter';
 import { AdMobInterstitial, FAILED_LOAD_GUARD_MS } from './admob-interstitial';
 import { StartioInterstitial } from './startio-interstitial';
 
@@ -31,6 +34,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Every answer the channels have given arrives: all pending callbacks run; the clock stays. */
+const answered = () => vi.advanceTimersByTimeAsync(0);
 const loads = () => sdk.methods(sdk.admob).filter((m) => m === 'loadInterstitialAd').length;
 const adIdOfLastLoad = () =>
   (sdk.admob.findLast((c) => c.method === 'loadInterstitialAd')!.args as { adId: number }).adId;
@@ -40,7 +45,7 @@ async function attachedAdMob() {
   const network = new AdMobInterstitial('unit-1', reporter);
   const host = { resumeNavigation: vi.fn() };
   network.attach(host);
-  await settle();
+  await answered();
   return { network, host, reporter };
 }
 
@@ -52,11 +57,11 @@ describe('AdMobInterstitial', () => {
     loadFails = false;
     vi.setSystemTime(T0 + FAILED_LOAD_GUARD_MS - 1);
     expect(network.isLoaded()).toBe(false);
-    await settle();
+    await answered();
     expect(loads()).toBe(1);
     vi.setSystemTime(T0 + FAILED_LOAD_GUARD_MS);
     expect(network.isLoaded()).toBe(false);
-    await settle();
+    await answered();
     expect(loads()).toBe(2);
     expect(network.isLoaded()).toBe(true);
   });
@@ -67,7 +72,7 @@ describe('AdMobInterstitial', () => {
     network.attach({ resumeNavigation: () => undefined });
     expect(network.isLoaded()).toBe(false);
     expect(network.isLoaded()).toBe(false);
-    await settle();
+    await answered();
     expect(loads()).toBe(1);
   });
 
@@ -79,7 +84,7 @@ describe('AdMobInterstitial', () => {
       const adId = adIdOfLastLoad();
       network.show();
       await sdk.adMobEvent(adId, eventName);
-      await settle();
+      await answered();
       expect(host.resumeNavigation).toHaveBeenCalledTimes(1);
       expect(sdk.admob).toContainEqual({ method: 'disposeAd', args: { adId } });
       expect(loads()).toBe(2);
@@ -97,7 +102,7 @@ describe('AdMobInterstitial', () => {
     });
     const { network, host } = await attachedAdMob();
     network.show();
-    await settle();
+    await answered();
     expect(host.resumeNavigation).toHaveBeenCalledTimes(1);
   });
 
@@ -118,30 +123,34 @@ describe('AdMobInterstitial', () => {
     loadFails = true;
     const { network } = await attachedAdMob();
     network.show();
-    await settle();
+    await answered();
     expect(sdk.methods(sdk.admob)).not.toContain('showAd');
   });
 });
 
 describe('StartioInterstitial', () => {
-  it('prints a failed load; the next query starts a new one', async () => {
+  it.each([
+    [
+      'a platform error',
+      () => {
+        throw new PlatformError('error', 'no ad');
+      },
+      'PlatformError: no ad',
+    ],
+    ['an answer without an ad id', () => ({}), 'MissingAdIdError: StartApp answered no ad id'],
+  ])('prints a failed load (%s); the next query starts a new one', async (_, failure, error) => {
     sdk.uninstall();
     let fail = true;
     sdk = installAdSdkRig({
-      startio: {
-        loadInterstitialAd: () => {
-          if (fail) throw new PlatformError('error', 'no ad');
-          return { id: 'ad-1' };
-        },
-      },
+      startio: { loadInterstitialAd: () => (fail ? failure() : { id: 'ad-1' }) },
     });
     const network = new StartioInterstitial(StartAppSdk.instance, recordingReporter());
     network.attach({ resumeNavigation: () => undefined });
-    await settle();
-    expect(logs.prints).toEqual(['Error loading startio interstitial ad: PlatformError: no ad']);
+    await answered();
+    expect(logs.prints).toEqual([`Error loading startio interstitial ad: ${error}`]);
     fail = false;
     expect(network.isLoaded()).toBe(false);
-    await settle();
+    await answered();
     expect(network.isLoaded()).toBe(true);
     expect(logs.prints.at(-1)).toBe('loaded startio interstitial');
     expect(sdk.startio.map((c) => c.args)).toEqual([{ mode: 0 }, { mode: 0 }]);
@@ -149,12 +158,13 @@ describe('StartioInterstitial', () => {
 
   it('reports the impression when the show is asked for and gives the navigation back at once', async () => {
     const order: string[] = [];
-    const network = new StartioInterstitial(StartAppSdk.instance, {
+    const reporter = new AdReporter({
       logEvent: async (name, params) => void order.push(`${name} ${params.name}`),
-      sendUsageEvent: async (name) => void order.push(`usage ${name}`),
+      usageEvents: { sendEvent: async (name) => void order.push(`usage ${name}`) },
     });
+    const network = new StartioInterstitial(StartAppSdk.instance, reporter);
     network.attach({ resumeNavigation: () => void order.push('navigation') });
-    await settle();
+    await answered();
     expect(network.isLoaded()).toBe(true);
     network.show();
     order.push(...sdk.startio.filter((c) => c.method === 'showInterstitialAd').map(() => 'show'));
@@ -165,5 +175,12 @@ describe('StartioInterstitial', () => {
       'show',
     ]);
     expect(network.isLoaded()).toBe(false);
+  });
+
+  it('cannot give a navigation back before it is attached', async () => {
+    const network = new StartioInterstitial(StartAppSdk.instance, recordingReporter());
+    network.load();
+    await answered();
+    expect(() => network.show()).toThrow(NetworkNotAttachedError);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InterstitialHost, InterstitialNetwork } from './ad-network';
-import { activityWithAds } from './ad-test-rig';
+import { activityWithAds } from './testing/activity-with-ads';
 import { InterstitialPacer } from './interstitial-pacer';
 
 const T0 = Date.UTC(2024, 0, 1);
@@ -47,8 +47,8 @@ function rig(options: { startioLoaded?: boolean; isEnabled?: boolean | null } = 
   const showLog: string[] = [];
   const admob = new FakeNetwork('adMobInterstitial', true, showLog);
   const startio = new FakeNetwork('startioInterstitial', options.startioLoaded ?? true, showLog);
-  const reportClient = { isEnabled: options.isEnabled === undefined ? true : options.isEnabled };
-  const pacer = new InterstitialPacer(() => reportClient);
+  const pacer = new InterstitialPacer();
+  if (options.isEnabled !== undefined) pacer.setEnabled(options.isEnabled);
   pacer.add([admob, startio]);
   pacer.setMinInterval(INTERVAL);
   pacer.attachNetworks();
@@ -63,7 +63,7 @@ function rig(options: { startioLoaded?: boolean; isEnabled?: boolean | null } = 
     }
     return names;
   };
-  return { admob, startio, pacer, reportClient, shown };
+  return { admob, startio, pacer, shown };
 }
 
 beforeEach(() => {
@@ -118,9 +118,9 @@ describe('InterstitialPacer', () => {
   );
 
   it('shows again once the report client allows interstitials again', async () => {
-    const { pacer, reportClient } = rig({ isEnabled: false });
+    const { pacer } = rig({ isEnabled: false });
     expect(await pacer.intercept(both, () => undefined)).toBe(false);
-    reportClient.isEnabled = true;
+    pacer.setEnabled(true);
     expect(await pacer.intercept(both, () => undefined)).toBe(true);
   });
 
@@ -134,7 +134,7 @@ describe('InterstitialPacer', () => {
   });
 
   it('answers false with no networks', async () => {
-    const pacer = new InterstitialPacer(() => ({ isEnabled: true }));
+    const pacer = new InterstitialPacer();
     expect(await pacer.intercept(both, () => undefined)).toBe(false);
   });
 

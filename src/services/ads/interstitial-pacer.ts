@@ -2,12 +2,6 @@ import type { ActivityConfig } from '../../config/model/activity-config';
 import type { NavigationInterceptor } from '../../shell/navigation/navigation-interceptor';
 import type { InterstitialHost, InterstitialNetwork } from './ad-network';
 
-/** What the pacer reads from the usage-report client. */
-export interface InterstitialSwitch {
-  /** Interstitials may show only while this is true. */
-  readonly isEnabled: boolean | null | undefined;
-}
-
 /**
  * Decides at each navigation to an activity whether an interstitial shows first: not
  * before the minimum interval since the last show has passed, preferring a loaded network
@@ -21,9 +15,8 @@ export class InterstitialPacer implements NavigationInterceptor, InterstitialHos
   /** Milliseconds since the epoch; 0: never. */
   #lastShow = 0;
   #lastShown: InterstitialNetwork | undefined;
-
-  /** `reportClient` answers the client once it exists (it is created with the pacer). */
-  constructor(readonly reportClient: () => InterstitialSwitch) {}
+  /** The report service's switch: interstitials may show only while it is true. */
+  #enabled: boolean | null = true;
 
   get networks(): readonly InterstitialNetwork[] {
     return this.#networks;
@@ -39,6 +32,11 @@ export class InterstitialPacer implements NavigationInterceptor, InterstitialHos
 
   setMinInterval(ms: number): void {
     this.#minInterval = ms;
+  }
+
+  /** Set by the report client from its ping replies. */
+  setEnabled(enabled: boolean | null): void {
+    this.#enabled = enabled;
   }
 
   /** Attaches every network, which starts its first load. */
@@ -57,7 +55,7 @@ export class InterstitialPacer implements NavigationInterceptor, InterstitialHos
     let lastShownReady: InterstitialNetwork | undefined;
     for (const candidate of candidates) {
       if (!candidate.isLoaded()) continue;
-      if (this.reportClient().isEnabled !== true) continue;
+      if (this.#enabled !== true) continue;
       if (candidate !== this.#lastShown) {
         this.#show(candidate, proceed, now);
         return true;

@@ -4,7 +4,6 @@ import { useTheme } from '@mui/material/styles';
 import { argbCss } from '../../config/model/colors';
 import { MaterialGlyph } from '../../platform/icons/material-glyph';
 import type { NativeNetwork } from './ad-network';
-import { appAdReporter, reportNativeImpression, type AdReporter } from './ad-reporter';
 
 export const NATIVE_AD_FAILED = 'Ad failed to load';
 const CANCEL_GLYPH = 57657;
@@ -38,7 +37,6 @@ export interface NativeAdSlotProps {
   readonly viewBuilder: NativeNetwork['viewBuilder'];
   /** Runs when the ad fails before it has loaded: the card is then removed. */
   readonly onFailed: () => void;
-  readonly reporter?: AdReporter;
 }
 
 /**
@@ -46,16 +44,12 @@ export interface NativeAdSlotProps {
  * loaded, or the failure placeholder (and the card's removal) when it cannot load. A
  * failure after the ad had loaded keeps the ad.
  */
-export function NativeAdSlot({
-  viewBuilder,
-  onFailed,
-  reporter = appAdReporter,
-}: NativeAdSlotProps): ReactNode {
+export function NativeAdSlot({ viewBuilder, onFailed }: NativeAdSlotProps): ReactNode {
   const [state, setState] = useState({ loaded: false, failed: false });
-  const handleLoaded = useCallback(() => {
-    reportNativeImpression(reporter);
+  const handleLoaded = useCallback((network: NativeNetwork) => {
+    network.reportImpression();
     setState((s) => ({ ...s, loaded: true }));
-  }, [reporter]);
+  }, []);
   const handleFailed = useCallback(() => setState((s) => ({ ...s, failed: true })), []);
   // A failure before the ad has loaded removes the card, after the placeholder's build.
   const removeCard = useEffectEvent(() => onFailed());

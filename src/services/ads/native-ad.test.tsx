@@ -7,13 +7,9 @@ import type { DashboardActivityConfig } from '../../config/model/activity-config
 import { ADMOB_AD_VIEW } from '../../platform/ads/admob/mobile-ads';
 import { PlatformError } from '../../platform/channel/method-channel';
 import { registerPlatformViewFactory } from '../../platform/platform-view/platform-view';
-import {
-  activityWithAds,
-  installAdSdkRig,
-  recordingReporter,
-  settle,
-  type AdSdkRig,
-} from './ad-test-rig';
+import { installAdSdkRig, type AdSdkRig } from './testing/ad-sdk-rig';
+import { recordingReporter } from './testing/recording-reporter';
+import { activityWithAds } from './testing/activity-with-ads';
 import { AdMobNative } from './admob-native';
 import { LazyAdMobNativeView, LazyNativeAdSlot } from './lazy-ad-views';
 import { argbHex, nativeAdCustomOptions } from './native-ad-custom-options';
@@ -40,7 +36,7 @@ const dashboard = (names?: string[]) =>
 
 function registry(): NativeAdRegistry {
   const r = new NativeAdRegistry();
-  r.add([new AdMobNative('unit-native')]);
+  r.add([new AdMobNative('unit-native', recordingReporter())]);
   return r;
 }
 
@@ -88,16 +84,10 @@ describe('native ad slot', () => {
       admob: { loadNativeAd: () => new Promise((resolve) => (answer = resolve)) },
     });
     const reporter = recordingReporter();
-    const network = new AdMobNative('unit-native');
+    const network = new AdMobNative('unit-native', reporter);
     const onFailed = vi.fn();
     const slot = () =>
-      themed(
-        <NativeAdSlot
-          viewBuilder={network.viewBuilder.bind(network)}
-          onFailed={onFailed}
-          reporter={reporter}
-        />,
-      );
+      themed(<NativeAdSlot viewBuilder={network.viewBuilder.bind(network)} onFailed={onFailed} />);
     const { rerender } = render(slot());
     expect(screen.getByRole('progressbar', { name: 'Loading ad' })).toBeInTheDocument();
     await act(() => new Promise(requestAnimationFrame));
@@ -129,8 +119,7 @@ describe('native ad slot', () => {
     const onFailed = vi.fn();
     render(themed(registry().buildSlot(dashboard(['facebookNative', 'adMobNative']), onFailed)));
     await act(() => new Promise(requestAnimationFrame));
-    await act(settle);
-    expect(screen.getByText('Ad failed to load')).toBeInTheDocument();
+    expect(await screen.findByText('Ad failed to load')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(onFailed).toHaveBeenCalledTimes(1);
   });
@@ -142,11 +131,13 @@ describe('native ad slot', () => {
       themed(
         <NativeAdSlot
           viewBuilder={(failed, loaded) => {
-            handlers = { failed, loaded: () => loaded(new AdMobNative('unit')) };
+            handlers = {
+              failed,
+              loaded: () => loaded(new AdMobNative('unit', recordingReporter())),
+            };
             return <div data-testid="native-view" />;
           }}
           onFailed={onFailed}
-          reporter={recordingReporter()}
         />,
       ),
     );

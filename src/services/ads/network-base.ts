@@ -1,4 +1,5 @@
-import type { AdNetwork, InterstitialHost, InterstitialNetwork } from './ad-network';
+import type { AdNetwork, AdSdk, InterstitialHost, InterstitialNetwork } from './ad-network';
+import { NetworkNotAttachedError } from './ad-errors';
 import { initializeAdMob } from './initialize-admob';
 
 /**
@@ -6,7 +7,7 @@ import { initializeAdMob } from './initialize-admob';
  * (and so in the consent step), the StartApp networks need none.
  */
 export abstract class SdkNetwork implements AdNetwork {
-  constructor(readonly sdkName: 'admob' | 'startio') {}
+  constructor(readonly sdkName: AdSdk) {}
 
   requiresSdkStart(): boolean {
     return this.sdkName === 'admob';
@@ -23,7 +24,7 @@ export abstract class HostedNetwork<H> extends SdkNetwork {
   #host: H | undefined;
 
   get host(): H {
-    if (this.#host === undefined) throw new Error(`${this.name} used before it was attached`);
+    if (this.#host === undefined) throw new NetworkNotAttachedError(this.name);
     return this.#host;
   }
 
@@ -38,9 +39,13 @@ export abstract class InterstitialBase
   implements InterstitialNetwork
 {
   abstract override readonly name: InterstitialNetwork['name'];
-  abstract readonly reportName: InterstitialNetwork['reportName'];
   protected loaded = false;
   protected loading = false;
+
+  /** An interstitial is named after its SDK in usage events. */
+  get reportName(): AdSdk {
+    return this.sdkName;
+  }
 
   override attach(host: InterstitialHost): void {
     super.attach(host);

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import type { StartAppSdk } from '../../platform/ads/startio/startio-sdk';
 import type { BannerHost, BannerNetwork } from './ad-network';
-import { reportBannerImpression, type AdReporter } from './ad-reporter';
+import type { AdReporter } from './ad-reporter';
 import { LazyStartioBannerView } from './lazy-ad-views';
 import { HostedNetwork } from './network-base';
 
@@ -18,7 +18,7 @@ export class StartioBanner extends HostedNetwork<BannerHost> implements BannerNe
   buildView(): ReactNode {
     return createElement(LazyStartioBannerView, {
       sdk: this.sdk,
-      onImpression: () => reportBannerImpression(this, this.reporter),
+      onImpression: () => this.reporter.bannerImpression(this.name),
     });
   }
 

@@ -1,6 +1,6 @@
 import type { StartAppSdk, StartioInterstitialAd } from '../../platform/ads/startio/startio-sdk';
 import { print } from '../../platform/log/log';
-import { reportInterstitialImpression, type AdReporter } from './ad-reporter';
+import type { AdReporter } from './ad-reporter';
 import { InterstitialBase } from './network-base';
 
 export const STARTIO_INTERSTITIAL_LOADED = 'loaded startio interstitial';
@@ -12,7 +12,6 @@ export const STARTIO_INTERSTITIAL_LOAD_ERROR = 'Error loading startio interstiti
  */
 export class StartioInterstitial extends InterstitialBase {
   readonly name = 'startioInterstitial';
-  readonly reportName = 'startio';
   #ad: StartioInterstitialAd | null = null;
 
   constructor(
@@ -42,7 +41,7 @@ export class StartioInterstitial extends InterstitialBase {
   show(): void {
     if (!this.loaded || !this.#ad) return;
     this.loaded = false;
-    reportInterstitialImpression(this, this.reporter);
+    this.reporter.interstitialImpression(this.name, this.reportName);
     this.sdk.showInterstitialAd(this.#ad).catch((error: unknown) => print(String(error)));
     this.host.resumeNavigation();
   }

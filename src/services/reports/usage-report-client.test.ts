@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UsageReportSettings } from '../../config/model/app-config';
 import { recordLogs } from '../../platform/log/log';
+import { ReportClientNotCreatedError } from './report-errors';
 import { randomBetween, signReport } from './sign-report';
 import { PING_INTERVAL_MS, UsageReportClient, type AppLifecycleState } from './usage-report-client';
 
@@ -14,6 +15,8 @@ interface Rig {
   client: UsageReportClient;
   urls: URL[];
   intervals: number[];
+  /** What the client switched interstitials to, in order. */
+  switches: (boolean | null)[];
   lifecycle: (state: AppLifecycleState) => void;
   answer: (reply: () => Promise<Response>) => void;
 }
@@ -23,10 +26,14 @@ const ignoreLifecycle = (_state: AppLifecycleState): void => undefined;
 function createClient(first: () => Promise<Response> = async () => new Response('{}')): Rig {
   const urls: URL[] = [];
   const intervals: number[] = [];
+  const switches: (boolean | null)[] = [];
   let reply = first;
   let lifecycle: (state: AppLifecycleState) => void = ignoreLifecycle;
   const client = UsageReportClient.create(
-    { setMinInterval: (ms) => intervals.push(ms) },
+    {
+      setMinInterval: (ms) => void intervals.push(ms),
+      setEnabled: (enabled) => void switches.push(enabled),
+    },
     settings,
     {
       fetch: async (input) => {
@@ -44,6 +51,7 @@ function createClient(first: () => Promise<Response> = async () => new Response(
     client,
     urls,
     intervals,
+    switches,
     lifecycle: (state) => lifecycle(state),
     answer: (next) => {
       reply = next;
@@ -98,6 +106,14 @@ describe('signReport', () => {
       expect(value).toBeGreaterThanOrEqual(min);
       expect(value).toBeLessThanOrEqual(max);
     }
+  });
+});
+
+describe('the app-wide client', () => {
+  it('is an error to ask for before it is created, and is the created one after', () => {
+    expect(() => UsageReportClient.instance).toThrow(ReportClientNotCreatedError);
+    const { client } = createClient();
+    expect(UsageReportClient.instance).toBe(client);
   });
 });
 
@@ -161,11 +177,13 @@ describe('ping', () => {
     ['null', null, { isEnabled: true, intervals: [], splash: [] }],
     ['a list', [1, 2], { isEnabled: true, intervals: [], splash: [] }],
   ])('a reply of %s', async (_name, body, expected) => {
-    const { client, intervals } = createClient(json(body));
+    const { client, intervals, switches } = createClient(json(body));
     const splash: number[] = [];
     client.splashDelay.subscribe((v) => splash.push(v));
     await vi.advanceTimersByTimeAsync(0);
     expect({ isEnabled: client.isEnabled, intervals, splash }).toEqual(expected);
+    // The pacer's switch ends where the client's does.
+    expect(switches.at(-1) ?? true).toBe(client.isEnabled);
     expect(client.hasPingTimer).toBe(true);
   });
 

@@ -1,6 +1,7 @@
 import { ReplaySubject } from 'rxjs';
 import type { UsageReportSettings } from '../../config/model/app-config';
 import { print } from '../../platform/log/log';
+import { ReportClientNotCreatedError } from './report-errors';
 import { randomBetween, signReport } from './sign-report';
 
 export const PING_PATH = '/v3/ping/';
@@ -8,9 +9,11 @@ export const EVENT_PATH = '/v3/event/';
 /** Time from the end of one ping to the next periodic one. */
 export const PING_INTERVAL_MS = 1800 * 1000;
 
-/** What the report client sets on the interstitial pacer. */
-export interface MinIntervalTarget {
+/** What the report client steers on the interstitial pacer: the interval and the switch. */
+export interface InterstitialControls {
   setMinInterval(milliseconds: number): void;
+  /** Interstitials may show only while this is true. */
+  setEnabled(enabled: boolean | null): void;
 }
 
 export type AppLifecycleState = 'resumed' | 'paused' | 'inactive' | 'hidden' | 'detached';
@@ -47,8 +50,7 @@ export class UsageReportClient {
 
   /** The app-wide client; using it before `create` is an error. */
   static get instance(): UsageReportClient {
-    if (!UsageReportClient.#instance)
-      throw new Error('The usage report client is used before the ad set-up created it');
+    if (!UsageReportClient.#instance) throw new ReportClientNotCreatedError();
     return UsageReportClient.#instance;
   }
 
@@ -59,7 +61,7 @@ export class UsageReportClient {
 
   /** Creates the app-wide client (once) and sends its first ping without waiting for it. */
   static create(
-    pacer: MinIntervalTarget,
+    pacer: InterstitialControls,
     settings: UsageReportSettings,
     options: UsageReportClientOptions = {},
   ): UsageReportClient {
@@ -84,9 +86,8 @@ export class UsageReportClient {
 
   /** Splash delays announced by ping replies; values wait until a listener comes. */
   readonly splashDelay = new ReplaySubject<number>();
-  /** Interstitials may show only while this is true. */
-  isEnabled: boolean | null = true;
 
+  #isEnabled: boolean | null = true;
   #launch = true;
   #cameBack = false;
   #inBackground = false;
@@ -96,12 +97,22 @@ export class UsageReportClient {
   readonly #now: () => number;
 
   private constructor(
-    readonly pacer: MinIntervalTarget,
+    readonly pacer: InterstitialControls,
     readonly settings: UsageReportSettings,
     options: UsageReportClientOptions,
   ) {
     this.#fetch = options.fetch ?? ((input, init) => fetch(input, init));
     this.#now = options.now ?? Date.now;
+  }
+
+  /** Interstitials may show only while this is true; the pacer is told of every change. */
+  get isEnabled(): boolean | null {
+    return this.#isEnabled;
+  }
+
+  set isEnabled(enabled: boolean | null) {
+    this.#isEnabled = enabled;
+    this.pacer.setEnabled(enabled);
   }
 
   /** True while a periodic ping is armed. */

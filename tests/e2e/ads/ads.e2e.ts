@@ -10,6 +10,7 @@ const SECOND = '/dashboard_1622707689_3b016e207d';
 const RADIO = '/radioplayer_1648913603_67164f9c4b';
 const CUSTOM_PAGE = '/custompage_1648886847_66d91111af';
 const NO_INTERSTITIALS = 'ads.fail=admobInterstitial,startioInterstitial';
+const REPORT_HOST = 'https://report.quellin.app';
 
 const layer = (page: Page, route: string) =>
   page.locator(`.route-layer[data-route="${route}"]`).last();
@@ -22,6 +23,14 @@ function consoleLines(page: Page): string[] {
   page.on('console', (message) => lines.push(message.text()));
   return lines;
 }
+
+/** How the ad stand-ins answered the app's loads so far. */
+const standInLoads = (page: Page) =>
+  page.evaluate(() => (window as unknown as { adStandIns: { loads: unknown[] } }).adStandIns.loads);
+
+/** Resolves once the page has drawn its next frame. */
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 async function openApp(page: Page, query = ''): Promise<void> {
   await page.goto(`index.html?${query}`);
@@ -50,7 +59,8 @@ test.describe('interstitials', () => {
     await page.keyboard.press('Enter');
     await expect(ad).toBeHidden();
     await expect(layer(page, SECOND).locator('.collapsing-app-bar')).toBeVisible();
-    await page.waitForTimeout(300);
+    // The pushed screen takes the focus a frame after its push: any second push is in by then.
+    await expect(layer(page, SECOND).locator(':focus')).toHaveCount(1);
     expect(await routes(page)).toEqual([FIRST, SECOND]);
     expect(lines.filter((l) => l.includes('Admob interstitial imp '))).toHaveLength(1);
 
@@ -106,6 +116,41 @@ test.describe('interstitials', () => {
   });
 });
 
+/** Answers the report service's pings with `reply`; answers and records its events. */
+async function answerReports(page: Page, reply: unknown): Promise<URL[]> {
+  const events: URL[] = [];
+  await page.route(`${REPORT_HOST}/v3/ping/**`, (route) => route.fulfill({ json: reply }));
+  await page.route(`${REPORT_HOST}/v3/event/**`, async (route) => {
+    events.push(new URL(route.request().url()));
+    await route.fulfill({ body: '' });
+  });
+  return events;
+}
+
+test.describe('usage reports', () => {
+  test('an interstitial impression sends its signed usage event', async ({ page }) => {
+    const events = await answerReports(page, {});
+    await openApp(page);
+    await openSecondDashboard(page);
+    await expect(page.getByRole('dialog', { name: 'AdMob test interstitial' })).toBeVisible();
+    await expect.poll(() => events.length).toBe(1);
+    expect(Object.fromEntries(events[0]!.searchParams)).toMatchObject({ n: 'admob', e: 'i' });
+    expect(events[0]!.searchParams.get('_s')).toMatch(/^[a-z0-9_-]{27}$/);
+  });
+
+  test('a ping reply that switches interstitials off lets the navigation go on without an ad', async ({
+    page,
+  }) => {
+    await answerReports(page, { isEnabled: false });
+    const lines = consoleLines(page);
+    await openApp(page);
+    await expect.poll(() => lines).toContain('{"isEnabled":false}');
+    await openSecondDashboard(page);
+    await expect(topScreen(page)).toHaveAttribute('data-route', SECOND);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
 test.describe('banners', () => {
   test('show on the activities whose banner flag is on, from the networks they name', async ({
     page,
@@ -138,7 +183,10 @@ test.describe('banners', () => {
     await layer(page, SECOND).getByRole('button', { name: 'Radio player' }).click();
     const area = layer(page, RADIO).getByRole('region', { name: 'Advertisement' });
     await expect(area).toBeVisible();
-    await page.waitForTimeout(300);
+    await expect
+      .poll(() => standInLoads(page))
+      .toContainEqual({ kind: 'admobBanner', answer: 'failed' });
+    await nextFrame(page);
     await expect(area.locator('.stand-in-banner')).toHaveCount(0);
   });
 });

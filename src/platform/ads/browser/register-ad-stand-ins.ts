@@ -27,8 +27,16 @@ import {
 import { nativeAdFactories } from '../admob/native-ad-factory';
 import { admobAds, sendAdMobEvent, startioAds, type AdMobStandInAd } from './stand-in-ads';
 
+/** How a stand-in answered a load. */
+export interface StandInLoadAnswer {
+  readonly kind: StandInAdKind;
+  readonly answer: 'loaded' | 'failed';
+}
+
 export interface AdStandIns {
   readonly settings: AdStandInSettings;
+  /** The loads answered so far, in order (a held load has no answer). */
+  readonly loads: readonly StandInLoadAnswer[];
   /** Changes how later calls are answered. */
   set(changes: Partial<AdStandInSettings>): void;
   /** Removes the stand-ins (tests). */
@@ -59,10 +67,14 @@ export function registerAdStandIns(
     ? defaultStandInSettings()
     : standInSettingsFromQuery(location.search),
 ): AdStandIns {
+  const loads: StandInLoadAnswer[] = [];
+
   /** Answers a load as the settings say: at once, never, or with no fill. */
   async function answerLoad(kind: StandInAdKind): Promise<void> {
     if (settings.hold.includes(kind)) await new Promise<never>(() => undefined);
-    if (settings.fail.includes(kind)) throw new PlatformError('3', 'No fill.');
+    const failed = settings.fail.includes(kind);
+    loads.push({ kind, answer: failed ? 'failed' : 'loaded' });
+    if (failed) throw new PlatformError('3', 'No fill.');
   }
 
   function guarded(name: StandInChannel, handler: MethodCallHandler): MethodCallHandler {
@@ -231,6 +243,7 @@ export function registerAdStandIns(
 
   const standIns: AdStandIns = {
     settings,
+    loads,
     set: (changes) => void Object.assign(settings, changes),
     unregister: () => {
       for (const remove of removals) remove();

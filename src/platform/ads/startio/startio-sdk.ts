@@ -25,8 +25,16 @@ interface LoadAnswer {
   readonly height?: unknown;
 }
 
+/** The SDK answered a load without the id of the ad it loaded. */
+export class MissingAdIdError extends Error {
+  constructor() {
+    super('StartApp answered no ad id');
+    this.name = 'MissingAdIdError';
+  }
+}
+
 function adId(answer: LoadAnswer | null | undefined): string {
-  if (typeof answer?.id !== 'string') throw new Error('StartApp answered no ad id');
+  if (typeof answer?.id !== 'string') throw new MissingAdIdError();
   return answer.id;
 }
 
