@@ -3,63 +3,46 @@ import {
   type TemporaryFile,
 } from '../../../platform/temporary-files/temporary-files';
 import { Cubit } from '../../../platform/state/cubit';
-import { ValueRecord } from '../../../platform/state/value-record';
+import { field, record } from '../../../platform/state/value-record';
 
 export const CROPPED_IMAGE = 'cropped_image.jpg';
 export const PICTURE_UNAVAILABLE = 'The picture could not be loaded.';
 export const CROP_FAILED = 'The picture could not be cropped.';
 
-class PhotoViewerIdleState extends ValueRecord {
-  readonly kind = 'PhotoViewerIdle';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+class PhotoViewerIdleState extends record('PhotoViewerIdle', {}) {}
 
-class PhotoViewerBusyState extends ValueRecord {
-  readonly kind = 'PhotoViewerBusy';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+class PhotoViewerBusyState extends record('PhotoViewerBusy', {}) {}
 
 export const PhotoViewerIdle = new PhotoViewerIdleState();
 /** Cropping or saving under way. */
 export const PhotoViewerBusy = new PhotoViewerBusyState();
 
 /** Crop mode over these encoded image bytes. */
-export class PhotoViewerCropping extends ValueRecord {
-  readonly kind = 'PhotoViewerCropping';
-  constructor(readonly bytes: Uint8Array) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.bytes];
+export class PhotoViewerCropping extends record('PhotoViewerCropping', {
+  bytes: field<Uint8Array>(),
+}) {
+  constructor(bytes: Uint8Array) {
+    super({ bytes });
   }
 }
 
 /** The cropped picture is saved and waits for a wallpaper location. */
-export class PhotoViewerCroppedFile extends ValueRecord {
-  readonly kind = 'PhotoViewerCroppedFile';
-  constructor(readonly file: TemporaryFile) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.file];
+export class PhotoViewerCroppedFile extends record('PhotoViewerCroppedFile', {
+  file: field<TemporaryFile>(),
+}) {
+  constructor(file: TemporaryFile) {
+    super({ file });
   }
 }
 
 /** A message to show as an error notice. */
-export class PhotoViewerMessage extends ValueRecord {
-  readonly kind = 'PhotoViewerMessage';
-  constructor(readonly text: string) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.text];
+export class PhotoViewerMessage extends record('PhotoViewerMessage', { text: field<string>() }) {
+  constructor(text: string) {
+    super({ text });
   }
 }
 
+/** The viewer holder's states, told apart by `kind`. */
 export type PhotoViewerState =
   | PhotoViewerIdleState
   | PhotoViewerBusyState
