@@ -3,8 +3,9 @@ import Cropper from 'react-easy-crop';
 import { IconDataSpec } from '../../../platform/icons/icon-data';
 import { FontAwesomeIcon } from '../../../platform/icons';
 import type { CropController } from './crop-controller';
+import styles from './crop-editor-view.module.css';
 
-const BAND = 'rgba(0, 0, 0, 0.784)';
+/** Half the handle's size in its style sheet. */
 const HANDLE_RADIUS = 13;
 const HANDLE_GLYPH = new IconDataSpec(0xf338, 'FontAwesome5_Solid');
 /** The smallest area the handle can make, as a share of the largest. */
@@ -67,12 +68,9 @@ export function CropEditorView({
   };
 
   return (
-    <div
-      className="crop-editor"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
-      <div style={{ height: 16, flex: 'none', background: BAND }} />
-      <div ref={box} style={{ position: 'relative', flex: 1, minHeight: 0, background: '#fff' }}>
+    <div className={styles.editor}>
+      <div className={`${styles.band} ${styles.top}`} />
+      <div ref={box} className={styles.box}>
         {
           <Cropper
             image={url}
@@ -96,7 +94,7 @@ export function CropEditorView({
         }
         {area && boxSize.width > 0 && (
           <div
-            className="crop-handle"
+            className={styles.handle}
             aria-hidden
             onPointerDown={(event) => {
               drag.current = true;
@@ -109,18 +107,8 @@ export function CropEditorView({
             onPointerUp={() => (drag.current = false)}
             onPointerCancel={() => (drag.current = false)}
             style={{
-              position: 'absolute',
               left: boxSize.width / 2 + area.width / 2 - HANDLE_RADIUS,
               top: boxSize.height / 2 + area.height / 2 - HANDLE_RADIUS,
-              width: HANDLE_RADIUS * 2,
-              height: HANDLE_RADIUS * 2,
-              borderRadius: '50%',
-              background: '#fff',
-              display: 'grid',
-              placeItems: 'center',
-              touchAction: 'none',
-              cursor: 'nwse-resize',
-              zIndex: 2,
             }}
           >
             <FontAwesomeIcon
@@ -132,7 +120,7 @@ export function CropEditorView({
           </div>
         )}
       </div>
-      <div style={{ height: 80, flex: 'none', background: BAND }} />
+      <div className={`${styles.band} ${styles.bottom}`} />
     </div>
   );
 }

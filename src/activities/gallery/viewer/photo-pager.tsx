@@ -7,6 +7,7 @@ import {
   type Ref,
 } from 'react';
 import { prefersReducedMotion } from '../../../platform/motion/reduced-motion';
+import styles from './photo-pager.module.css';
 
 /** Each page is a tenth wider than the screen, leaving a gap between pictures in a swipe. */
 export const VIEWPORT_FRACTION = 1.1;
@@ -106,10 +107,10 @@ export function PhotoPager({
 
   const near = current;
   return (
-    <div className="photo-pager" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div className={`${styles.pager} photo-pager`}>
       <div
         ref={scroller}
-        className="photo-pager-pages"
+        className={`${styles.pages} photo-pager-pages`}
         role="region"
         aria-roledescription="carousel"
         aria-label={label}
@@ -117,35 +118,21 @@ export function PhotoPager({
         onScroll={onScroll}
         onKeyDown={onKeyDown}
         style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
           left: `${(-(VIEWPORT_FRACTION - 1) / 2) * 100}%`,
           width: `${VIEWPORT_FRACTION * 100}%`,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          overscrollBehaviorX: 'contain',
         }}
       >
         {Array.from({ length: count }, (_, index) => (
           <div
             key={index}
-            className="photo-pager-page"
+            className={`${styles.page} photo-pager-page`}
             data-index={index}
             aria-hidden={index === near ? undefined : true}
             style={{
-              flex: '0 0 100%',
-              position: 'relative',
-              scrollSnapAlign: 'start',
-              scrollSnapStop: 'always',
-              boxSizing: 'border-box',
               padding: `0 ${(((VIEWPORT_FRACTION - 1) / 2 / VIEWPORT_FRACTION) * 100).toFixed(4)}%`,
             }}
           >
-            <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+            <div className={styles.content}>
               {Math.abs(index - near) <= 1 ? renderPage(index) : null}
             </div>
           </div>

@@ -1,7 +1,7 @@
 import { debugPrint } from '../../../platform/log/log';
 import { FormatError } from './format-error';
 import { Cubit } from '../../../platform/state/cubit';
-import { ValueRecord } from '../../../platform/state/value-record';
+import { field, record } from '../../../platform/state/value-record';
 import type { TemporaryFile } from '../../../platform/temporary-files/temporary-files';
 import {
   HOME_SCREEN,
@@ -40,43 +40,29 @@ export async function setWallpaperForLocation(
   }
 }
 
-abstract class NoFields extends ValueRecord {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+class WallpaperIdleState extends record('WallpaperIdle', {}) {}
 
-class WallpaperIdleState extends NoFields {
-  readonly kind = 'WallpaperIdle';
-}
-
-class WallpaperBusyState extends NoFields {
-  readonly kind = 'WallpaperBusy';
-}
+class WallpaperBusyState extends record('WallpaperBusy', {}) {}
 
 export const WallpaperIdle = new WallpaperIdleState();
 export const WallpaperBusy = new WallpaperBusyState();
 
-export class WallpaperResult extends ValueRecord {
-  readonly kind = 'WallpaperResult';
-  constructor(readonly text: string) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.text];
+const TEXT = { text: field<string>() };
+
+/** The setter's answer on success. */
+export class WallpaperResult extends record('WallpaperResult', TEXT) {
+  constructor(text: string) {
+    super({ text });
   }
 }
 
-export class WallpaperFailed extends ValueRecord {
-  readonly kind = 'WallpaperFailed';
-  constructor(readonly text: string) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.text];
+export class WallpaperFailed extends record('WallpaperFailed', TEXT) {
+  constructor(text: string) {
+    super({ text });
   }
 }
 
+/** The wallpaper holder's states, told apart by `kind`. */
 export type WallpaperState =
   WallpaperIdleState | WallpaperBusyState | WallpaperResult | WallpaperFailed;
 

@@ -12,6 +12,7 @@ import { usePictureSource } from '../picture-image';
 import { scaleStateOf, type ScaleState, type ScaleStateController } from './scale-state';
 import { prefersReducedMotion } from '../../../platform/motion/reduced-motion';
 import { HERO_FRAME, HERO_TAG } from '../hero-flight';
+import styles from './zoomable-photo.module.css';
 
 /** Two taps closer than this in time and space are a double tap. */
 const DOUBLE_TAP_MS = 300;
@@ -164,17 +165,16 @@ export function ZoomablePhoto({
     <div
       ref={frame}
       {...{ [HERO_FRAME]: heroTag }}
-      className="zoomable-photo"
-      style={{ position: 'absolute', inset: 0, touchAction: 'pan-x pan-y' }}
+      className={`${styles.frame} zoomable-photo`}
       {...taps}
     >
       {failed && (
-        <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+        <div className={styles.failed}>
           <MaterialGlyph codePoint={0xe237} size={48} color={theme.palette.error.main} />
         </div>
       )}
       {!failed && (!natural || !source.src) && (
-        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <div className={styles.loading}>
           <CircularProgress
             aria-label={`Loading ${label}`}
             variant={source.progress === undefined ? 'indeterminate' : 'determinate'}
@@ -187,7 +187,7 @@ export function ZoomablePhoto({
         <img
           src={source.src}
           alt=""
-          style={{ position: 'absolute', visibility: 'hidden', pointerEvents: 'none' }}
+          className={styles.measure}
           onLoad={(event) =>
             setNatural({
               width: event.currentTarget.naturalWidth || 1,
@@ -224,7 +224,7 @@ export function ZoomablePhoto({
               src={source.src}
               alt={label}
               draggable={false}
-              style={{ width: '100%', height: '100%', display: 'block' }}
+              className={styles.photo}
             />
           </TransformComponent>
         </TransformWrapper>
