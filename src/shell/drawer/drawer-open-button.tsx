@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
 import styles from './drawer-open-button.module.css';
 
 /** The drawer's name on every button that opens it. */
@@ -7,17 +7,19 @@ export const OPEN_DRAWER_LABEL = 'Open navigation menu';
 
 /**
  * The first Tab stop of a screen whose drawer has no button of its own (only a drag from
- * the edge opens it): out of sight until it has the focus.
+ * the edge opens it): out of sight until it has the focus. A plain button, since the first
+ * dashboard's bundle carries it.
  */
 export function DrawerOpenButton({ onOpen }: { onOpen: () => void }): ReactNode {
+  const { palette } = useTheme();
   return (
-    <Button
+    <button
+      type="button"
       className={`drawer-open-button ${styles.button}`}
-      variant="contained"
-      size="small"
+      style={{ background: palette.primary.main, color: palette.primary.contrastText }}
       onClick={onOpen}
     >
       {OPEN_DRAWER_LABEL}
-    </Button>
+    </button>
   );
 }
