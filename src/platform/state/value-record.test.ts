@@ -124,6 +124,8 @@ describe('record', () => {
     expect(bar.equals(bar.copyWith({ label: 'b' }))).toBe(true);
     expect(bar.equals(new Dot({ x: 0, label: 'a', radius: 2 }))).toBe(false);
     expect([dot, bar].map(describeShape)).toEqual(['dot 2', 'bar 4']);
+    // @ts-expect-error a bar has no radius
+    expect(bar.radius).toBeUndefined();
     // @ts-expect-error a field of the base left out
     expect(new Dot({ label: 'a', radius: 1 }).x).toBeUndefined();
   });

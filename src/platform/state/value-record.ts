@@ -105,7 +105,7 @@ abstract class KeyedRecord extends ValueRecord {
     return Object.fromEntries(this[KEYS].map((key) => [key, self[key]]));
   }
 
-  copyWith(changes: Values): this {
+  copyWith(changes: Values = {}): this {
     // The copy skips the subclass's constructor, whose parameters may differ from the fields.
     const copy = Object.create(Object.getPrototypeOf(this) as object) as this;
     return Object.assign(copy, this.fields(), changes);
@@ -117,7 +117,7 @@ export interface RecordShape<M extends KeyMap> extends KeyedRecord {
   /** The fields as one object. */
   fields(): FieldsOf<M>;
   /** The same record with `changes` applied; the copy keeps the record's class. */
-  copyWith<R extends RecordShape<M>>(this: R, changes: Partial<FieldsOf<M>>): R;
+  copyWith<R extends RecordShape<M>>(this: R, changes?: Partial<FieldsOf<M>>): R;
 }
 
 /** What `record` adds to `ValueRecord`: the kind, the fields, and copies. */
@@ -136,6 +136,11 @@ export type RecordClass<K extends string, M extends KeyMap, I = unknown> = abstr
 export type RecordBaseClass<M extends KeyMap = KeyMap> = (abstract new (
   ...fields: never
 ) => RecordShape<M>) & { readonly [BASE_MAP]: M };
+
+/** The instances of a `recordBase` class. */
+type InstanceOf<B extends RecordBaseClass> = B extends abstract new (...fields: never) => infer I
+  ? I
+  : never;
 
 /** The key map of a `recordBase` class. */
 export type BaseMapOf<B extends RecordBaseClass> = B[typeof BASE_MAP];
@@ -164,7 +169,7 @@ export function record<const K extends string, const M extends KeyMap, B extends
   kind: K,
   map: M,
   base: B,
-): RecordClass<K, Merged<BaseMapOf<B>, M>, InstanceType<B>>;
+): RecordClass<K, Merged<BaseMapOf<B>, M>, InstanceOf<B>>;
 export function record(
   kind: string,
   map: KeyMap,
