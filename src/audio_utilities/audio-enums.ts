@@ -1,4 +1,4 @@
-import { ValueRecord } from '../platform/state/value-record';
+import { field, record } from '../platform/state/value-record';
 
 export const AudioPlayerType = { regular: 'regular', radio: 'radio', podcast: 'podcast' } as const;
 export type AudioPlayerType = (typeof AudioPlayerType)[keyof typeof AudioPlayerType];
@@ -21,18 +21,13 @@ export const TracksStatus = {
 export type TracksStatus = (typeof TracksStatus)[keyof typeof TracksStatus];
 
 /** Title and message of an error an audio screen shows; the empty error has both empty. */
-export class PlayerError extends ValueRecord {
-  readonly kind = 'PlayerError';
+export class PlayerError extends record('PlayerError', {
+  title: field<string>(),
+  message: field<string>(),
+}) {
   static readonly empty = new PlayerError('', '');
 
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.title, this.message];
+  constructor(title: string, message: string) {
+    super({ title, message });
   }
 }

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { ValueRecord } from '../../platform/state/value-record';
+import {
+  field,
+  record,
+  recordBase,
+  uncompared,
+  type FieldsOf,
+} from '../../platform/state/value-record';
 import type { AppTheme } from './app-theme';
 import type { DashboardItemRef } from './dashboard-item-ref';
 import type { IconDataSpec } from '../../platform/icons/icon-data';
@@ -28,35 +34,48 @@ export interface AppBarAction {
 }
 
 /** Names of the native ad networks of a dashboard. */
-export class NativeAdNetworkList extends ValueRecord {
-  readonly kind = 'NativeAdNetworkList';
-
-  constructor(readonly networks: readonly string[]) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.networks];
+export class NativeAdNetworkList extends record('NativeAdNetworkList', {
+  networks: field<readonly string[]>(),
+}) {
+  constructor(networks: readonly string[]) {
+    super({ networks });
   }
 }
 
-/** The fields every activity configuration has; the one place they are declared. */
-export interface ActivityConfigFields {
-  readonly route: string;
-  readonly icon: IconDataSpec;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly keywords: readonly string[];
-  readonly leadingButton: LeadingButton;
-  readonly showTitle: boolean;
-  readonly appBarImage?: DecorationImageSpec;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme?: AppTheme;
-  readonly backgroundImage?: AssetImage;
-  readonly bannerEnabled: boolean;
-  readonly bannerNetworks: readonly string[];
-  readonly interstitialNetworks: readonly string[];
-  readonly nativeNetworks?: NativeAdNetworkList;
+/** The fields every activity configuration has, in their order of equality. */
+const ACTIVITY_FIELDS = {
+  route: field<string>(),
+  icon: field<IconDataSpec>(),
+  title: field<string>(),
+  searchType: field<SearchType>(),
+  keywords: field<readonly string[]>(),
+  leadingButton: field<LeadingButton>(),
+  showTitle: field<boolean>(),
+  appBarImage: field<DecorationImageSpec | undefined>(),
+  appBarActions: field<readonly AppBarAction[]>(),
+  theme: field<AppTheme | undefined>(),
+  backgroundImage: field<AssetImage | undefined>(),
+  bannerEnabled: field<boolean>(),
+  bannerNetworks: field<readonly string[]>(),
+  interstitialNetworks: field<readonly string[]>(),
+  nativeNetworks: field<NativeAdNetworkList | undefined>(),
+};
+
+type CommonFields = FieldsOf<typeof ACTIVITY_FIELDS>;
+const NO_OPTIONAL_FIELDS = {
+  appBarImage: undefined,
+  theme: undefined,
+  backgroundImage: undefined,
+  nativeNetworks: undefined,
+} as const;
+
+/** The fields every activity configuration has; the optional ones may be left out. */
+export type ActivityConfigFields = Omit<CommonFields, keyof typeof NO_OPTIONAL_FIELDS> &
+  Partial<Pick<CommonFields, keyof typeof NO_OPTIONAL_FIELDS>>;
+
+/** `fields` with each optional common field that it leaves out set to undefined. */
+function common(fields: ActivityConfigFields): CommonFields {
+  return { ...NO_OPTIONAL_FIELDS, ...fields };
 }
 
 /** Route kind words, as they stand in route names. */
@@ -70,166 +89,97 @@ export type ActivityKindWord =
   | 'custompage'
   | 'about';
 
-/**
- * The common fields in their order of equality. Typed by the field list, so a field missing
- * here, or one that is not a common field, does not compile.
- */
-const COMMON_FIELDS: { readonly [K in keyof ActivityConfigFields]-?: true } = {
-  route: true,
-  icon: true,
-  title: true,
-  searchType: true,
-  keywords: true,
-  leadingButton: true,
-  showTitle: true,
-  appBarImage: true,
-  appBarActions: true,
-  theme: true,
-  backgroundImage: true,
-  bannerEnabled: true,
-  bannerNetworks: true,
-  interstitialNetworks: true,
-  nativeNetworks: true,
-};
-const COMMON_FIELD_KEYS = Object.keys(COMMON_FIELDS) as readonly (keyof ActivityConfigFields)[];
-
-// The class takes its common fields from the interface; its constructor sets each of them.
-// oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- set in the constructor
-export interface ActivityConfig extends ActivityConfigFields {}
-
 /** The common base of the activity records; compared by value over all fields. */
-// oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface
-export abstract class ActivityConfig extends ValueRecord {
-  constructor(fields: ActivityConfigFields) {
-    super();
-    const self = this as unknown as Record<keyof ActivityConfigFields, unknown>;
-    for (const key of COMMON_FIELD_KEYS) self[key] = fields[key];
-  }
-
-  /** The common fields of this record, for copies. */
-  protected get commonFields(): ActivityConfigFields {
-    return Object.fromEntries(
-      COMMON_FIELD_KEYS.map((key) => [key, this[key]]),
-    ) as unknown as ActivityConfigFields;
-  }
-
-  /** The fields of `ActivityConfig`, in order. */
-  protected get commonProps(): readonly unknown[] {
-    return COMMON_FIELD_KEYS.map((key) => this[key]);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [...this.commonProps, ...this.ownProps];
-  }
-
-  protected abstract get ownProps(): readonly unknown[];
-
+export abstract class ActivityConfig extends recordBase(ACTIVITY_FIELDS) {
   /** Whether the app bar shows a leading (back or drawer) button. */
   get showsLeading(): boolean {
     return this.leadingButton !== 'none';
   }
 }
 
-export class DashboardActivityConfig extends ActivityConfig {
-  readonly kind = 'DashboardActivityConfig';
-
+export class DashboardActivityConfig extends record(
+  'DashboardActivityConfig',
+  {
+    collapsingHeader: field<boolean>(),
+    items: field<readonly DashboardItemRef[]>(),
+    gridColumns: field<number>(),
+  },
+  ActivityConfig,
+) {
   constructor(
     fields: ActivityConfigFields,
-    readonly collapsingHeader: boolean,
-    readonly items: readonly DashboardItemRef[],
-    readonly gridColumns: number,
+    collapsingHeader: boolean,
+    items: readonly DashboardItemRef[],
+    gridColumns: number,
   ) {
-    super(fields);
-  }
-
-  protected get ownProps(): readonly unknown[] {
-    return [this.collapsingHeader, this.items, this.gridColumns];
+    super({ ...common(fields), collapsingHeader, items, gridColumns });
   }
 }
 
-export class GalleryPicture extends ValueRecord {
-  readonly kind = 'GalleryPicture';
+export class GalleryPicture extends record('GalleryPicture', {
+  name: field<string>(),
+  description: field<string>(),
+  image: field<ImageSpec>(),
+  fileName: field<string>(),
+}) {
+  constructor(image: ImageSpec, name: string, description: string, fileName: string) {
+    super({ name, description, image, fileName });
+  }
+}
 
+export class CloudOptions extends record('CloudOptions', {
+  apiKey: field<string>(),
+  authDomain: field<string>(),
+  databaseURL: field<string>(),
+  projectId: field<string>(),
+  storageBucket: field<string>(),
+  messagingSenderId: field<string>(),
+  appId: field<string>(),
+  measurementId: field<string>(),
+}) {
   constructor(
-    readonly image: ImageSpec,
-    readonly name: string,
-    readonly description: string,
-    readonly fileName: string,
+    apiKey: string,
+    authDomain: string,
+    databaseURL: string,
+    projectId: string,
+    storageBucket: string,
+    messagingSenderId: string,
+    appId: string,
+    measurementId: string,
   ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.name, this.description, this.image, this.fileName];
-  }
-}
-
-export class CloudOptions extends ValueRecord {
-  readonly kind = 'CloudOptions';
-
-  constructor(
-    readonly apiKey: string,
-    readonly authDomain: string,
-    readonly databaseURL: string,
-    readonly projectId: string,
-    readonly storageBucket: string,
-    readonly messagingSenderId: string,
-    readonly appId: string,
-    readonly measurementId: string,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.apiKey,
-      this.authDomain,
-      this.databaseURL,
-      this.projectId,
-      this.storageBucket,
-      this.messagingSenderId,
-      this.appId,
-      this.measurementId,
-    ];
+    super({
+      apiKey,
+      authDomain,
+      databaseURL,
+      projectId,
+      storageBucket,
+      messagingSenderId,
+      appId,
+      measurementId,
+    });
   }
 }
 
-export class AssetImageSource extends ValueRecord {
-  readonly kind = 'AssetImageSource';
-
-  constructor(readonly pictures: readonly GalleryPicture[]) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.pictures];
+export class AssetImageSource extends record('AssetImageSource', {
+  pictures: field<readonly GalleryPicture[]>(),
+}) {
+  constructor(pictures: readonly GalleryPicture[]) {
+    super({ pictures });
   }
 }
 
-export class CloudFolderSource extends ValueRecord {
-  readonly kind = 'CloudFolderSource';
-
-  constructor(
-    readonly folder: string,
-    readonly options: CloudOptions,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.folder, this.options];
+export class CloudFolderSource extends record('CloudFolderSource', {
+  folder: field<string>(),
+  options: field<CloudOptions>(),
+}) {
+  constructor(folder: string, options: CloudOptions) {
+    super({ folder, options });
   }
 }
 
-export class RadioListSource extends ValueRecord {
-  readonly kind = 'RadioListSource';
-
-  constructor(readonly url: string) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.url];
+export class RadioListSource extends record('RadioListSource', { url: field<string>() }) {
+  constructor(url: string) {
+    super({ url });
   }
 }
 
@@ -238,119 +188,98 @@ export type SourceDescriptor = AssetImageSource | CloudFolderSource | RadioListS
 export type GridTileStyle = 'imageOnly';
 export type YoutubeActivityType = 'search';
 
-export class PhotoGalleryActivityConfig extends ActivityConfig {
-  readonly kind = 'PhotoGalleryActivityConfig';
-
+export class PhotoGalleryActivityConfig extends record(
+  'PhotoGalleryActivityConfig',
+  {
+    source: field<AssetImageSource | CloudFolderSource>(),
+    gridColumns: field<number>(),
+    tileStyle: field<GridTileStyle>(),
+  },
+  ActivityConfig,
+) {
   constructor(
     fields: ActivityConfigFields,
-    readonly source: AssetImageSource | CloudFolderSource,
-    readonly gridColumns = 2,
-    readonly tileStyle: GridTileStyle = 'imageOnly',
+    source: AssetImageSource | CloudFolderSource,
+    gridColumns = 2,
+    tileStyle: GridTileStyle = 'imageOnly',
   ) {
-    super(fields);
-  }
-
-  protected get ownProps(): readonly unknown[] {
-    return [this.source, this.gridColumns, this.tileStyle];
+    super({ ...common(fields), source, gridColumns, tileStyle });
   }
 }
 
-export class YoutubeActivityConfig extends ActivityConfig {
-  readonly kind = 'YoutubeActivityConfig';
-
+export class YoutubeActivityConfig extends record(
+  'YoutubeActivityConfig',
+  {
+    listKind: field<YoutubeActivityType>(),
+    apiKey: field<string>(),
+    searchQuery: field<string>(),
+    listLayout: field<'listTile'>(),
+    publishedAfter: field<string>(),
+  },
+  ActivityConfig,
+) {
   constructor(
     fields: ActivityConfigFields,
-    readonly listKind: YoutubeActivityType,
-    readonly apiKey: string,
-    readonly searchQuery: string,
-    readonly listLayout: 'listTile',
-    readonly publishedAfter: string,
+    listKind: YoutubeActivityType,
+    apiKey: string,
+    searchQuery: string,
+    listLayout: 'listTile',
+    publishedAfter: string,
   ) {
-    super(fields);
-  }
-
-  protected get ownProps(): readonly unknown[] {
-    return [this.listKind, this.apiKey, this.searchQuery, this.listLayout, this.publishedAfter];
+    super({ ...common(fields), listKind, apiKey, searchQuery, listLayout, publishedAfter });
   }
 }
 
-export class RadioActivityConfig extends ActivityConfig {
-  readonly kind = 'RadioActivityConfig';
-
-  constructor(
-    fields: ActivityConfigFields,
-    readonly source: RadioListSource,
-  ) {
-    super(fields);
-  }
-
-  protected get ownProps(): readonly unknown[] {
-    return [this.source];
+export class RadioActivityConfig extends record(
+  'RadioActivityConfig',
+  { source: field<RadioListSource>() },
+  ActivityConfig,
+) {
+  constructor(fields: ActivityConfigFields, source: RadioListSource) {
+    super({ ...common(fields), source });
   }
 }
 
-export class PodcastActivityConfig extends ActivityConfig {
-  readonly kind = 'PodcastActivityConfig';
-
-  constructor(
-    fields: ActivityConfigFields,
-    readonly feedUrl: string,
-  ) {
-    super(fields);
-  }
-
-  protected get ownProps(): readonly unknown[] {
-    return [this.feedUrl];
+export class PodcastActivityConfig extends record(
+  'PodcastActivityConfig',
+  { feedUrl: field<string>() },
+  ActivityConfig,
+) {
+  constructor(fields: ActivityConfigFields, feedUrl: string) {
+    super({ ...common(fields), feedUrl });
   }
 }
 
-export class CustomPageActivityConfig extends ActivityConfig {
-  readonly kind = 'CustomPageActivityConfig';
-
-  constructor(
-    fields: ActivityConfigFields,
-    readonly startPage: string,
-  ) {
-    super(fields);
-  }
-
-  protected get ownProps(): readonly unknown[] {
-    return [this.startPage];
-  }
-
-  copyWith(
-    changes: { appBarActions?: readonly AppBarAction[]; startPage?: string } = {},
-  ): CustomPageActivityConfig {
-    return new CustomPageActivityConfig(
-      { ...this.commonFields, appBarActions: changes.appBarActions ?? this.appBarActions },
-      changes.startPage ?? this.startPage,
-    );
+export class CustomPageActivityConfig extends record(
+  'CustomPageActivityConfig',
+  { startPage: field<string>() },
+  ActivityConfig,
+) {
+  constructor(fields: ActivityConfigFields, startPage: string) {
+    super({ ...common(fields), startPage });
   }
 }
 
-export class AboutActivityConfig extends ActivityConfig {
-  readonly kind = 'AboutActivityConfig';
-
+/** The app-bar actions and the developer page URL take no part in equality. */
+export class AboutActivityConfig extends record(
+  'AboutActivityConfig',
+  {
+    appBarActions: uncompared<readonly AppBarAction[]>(),
+    publisherName: field<string>(),
+    developerPageUrl: uncompared<string>(),
+    aboutText: field<string>(),
+    contactLink: field<string>(),
+  },
+  ActivityConfig,
+) {
   constructor(
     fields: ActivityConfigFields,
-    readonly publisherName: string,
-    readonly developerPageUrl: string,
-    readonly aboutText: string,
-    readonly contactLink: string,
+    publisherName: string,
+    developerPageUrl: string,
+    aboutText: string,
+    contactLink: string,
   ) {
-    super(fields);
-  }
-
-  /** The app-bar actions and the developer page URL take no part in equality. */
-  protected override get props(): readonly unknown[] {
-    const common = COMMON_FIELD_KEYS.filter((key) => key !== 'appBarActions').map(
-      (key) => this[key],
-    );
-    return [...common, ...this.ownProps];
-  }
-
-  protected get ownProps(): readonly unknown[] {
-    return [this.publisherName, this.aboutText, this.contactLink];
+    super({ ...common(fields), publisherName, developerPageUrl, aboutText, contactLink });
   }
 }
 

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { ValueRecord } from '../../platform/state/value-record';
+import { field, record, uncompared } from '../../platform/state/value-record';
 import type { Argb } from './colors';
 import type { TextStyleSpec } from './primitives';
 
@@ -63,37 +63,29 @@ export interface AppThemeValues {
   readonly card: CardThemeSpec;
 }
 
+/** `build` called once, on the first call; later calls return what it built. */
+function once(build: () => Theme): () => Theme {
+  let built: Theme | undefined;
+  return () => (built ??= build());
+}
+
 /**
  * A theme of the configuration: compared by its name, the MUI theme built once, when it
  * is first used (given as a builder and the name it builds under).
  */
-export class AppTheme extends ValueRecord {
-  readonly kind = 'AppTheme';
-  #mui: Theme | undefined;
-  readonly #build: (() => Theme) | undefined;
-  readonly #name: string | undefined;
-
+export class AppTheme extends record('AppTheme', {
+  name: field<string>(),
+  /** Builds the MUI theme on its first call; later calls return the same theme. */
+  build: uncompared<() => Theme>(),
+}) {
   constructor(mui: Theme);
   constructor(build: () => Theme, name: string);
   constructor(mui: Theme | (() => Theme), name?: string) {
-    super();
-    if (typeof mui === 'function') {
-      this.#build = mui;
-      this.#name = name;
-    } else {
-      this.#mui = mui;
-    }
+    if (typeof mui === 'function') super({ name: name!, build: once(mui) });
+    else super({ name: mui.app.name, build: () => mui });
   }
 
   get mui(): Theme {
-    return (this.#mui ??= this.#build!());
-  }
-
-  get name(): string {
-    return this.#name ?? this.mui.app.name;
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.name];
+    return this.build();
   }
 }

@@ -1,208 +1,201 @@
-import { ValueRecord } from '../../platform/state/value-record';
+import {
+  comparedBy,
+  field,
+  record,
+  recordBase,
+  uncompared,
+  type FieldsOf,
+} from '../../platform/state/value-record';
 import type { ActivityConfig, DashboardActivityConfig } from './activity-config';
 import type { Argb } from './colors';
 import type { DashboardItemRef } from './dashboard-item-ref';
 import type { EdgeInsets, ImageSpec, RoundedShape, TextStyleSpec } from './primitives';
 
 /** A tile of the staggered grid: cells across, and cells along (or fitted to the content). */
-export class GridTile extends ValueRecord {
-  readonly kind = 'GridTile';
-
-  constructor(
-    readonly crossAxisCellCount: number,
-    /** Main-axis cells; undefined fits the tile to its content. */
-    readonly mainAxisCellCount?: number,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.crossAxisCellCount, this.mainAxisCellCount];
+export class GridTile extends record('GridTile', {
+  crossAxisCellCount: field<number>(),
+  /** Main-axis cells; undefined fits the tile to its content. */
+  mainAxisCellCount: field<number | undefined>(),
+}) {
+  constructor(crossAxisCellCount: number, mainAxisCellCount?: number) {
+    super({ crossAxisCellCount, mainAxisCellCount });
   }
 }
 
-export interface DashboardCardFields {
-  readonly backgroundColor: Argb;
-  readonly crossAxisCellCount: number;
-  readonly mainAxisCellCount: number;
-  readonly image?: ImageSpec;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedShape;
-  readonly title: string;
-  readonly titleStyle?: TextStyleSpec;
-  readonly titleBandColor: Argb;
+const CARD_FIELDS = {
+  backgroundColor: field<Argb>(),
+  crossAxisCellCount: field<number>(),
+  mainAxisCellCount: field<number>(),
+  image: field<ImageSpec | undefined>(),
+  margin: field<EdgeInsets>(),
+  shape: field<RoundedShape>(),
+  title: field<string>(),
+  titleStyle: field<TextStyleSpec | undefined>(),
+  titleBandColor: field<Argb>(),
   /** Carried by the configuration; the card's view shows neither. */
-  readonly iconStyle?: TextStyleSpec;
-  readonly subtitleStyle?: TextStyleSpec;
-}
+  iconStyle: uncompared<TextStyleSpec | undefined>(),
+  subtitleStyle: uncompared<TextStyleSpec | undefined>(),
+};
 
-abstract class DashboardCardBase extends ValueRecord implements DashboardCardFields {
-  readonly backgroundColor: Argb;
-  readonly crossAxisCellCount: number;
-  readonly mainAxisCellCount: number;
-  readonly image?: ImageSpec;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedShape;
-  readonly title: string;
-  readonly titleStyle?: TextStyleSpec;
-  readonly titleBandColor: Argb;
-  readonly iconStyle?: TextStyleSpec;
-  readonly subtitleStyle?: TextStyleSpec;
-  readonly tile: GridTile;
+type CardFields = FieldsOf<typeof CARD_FIELDS>;
+const NO_CARD_STYLES = {
+  image: undefined,
+  titleStyle: undefined,
+  iconStyle: undefined,
+  subtitleStyle: undefined,
+} as const;
 
-  constructor(fields: DashboardCardFields) {
-    super();
-    this.backgroundColor = fields.backgroundColor;
-    this.crossAxisCellCount = fields.crossAxisCellCount;
-    this.mainAxisCellCount = fields.mainAxisCellCount;
-    this.image = fields.image;
-    this.margin = fields.margin;
-    this.shape = fields.shape;
-    this.title = fields.title;
-    this.titleStyle = fields.titleStyle;
-    this.titleBandColor = fields.titleBandColor;
-    this.iconStyle = fields.iconStyle;
-    this.subtitleStyle = fields.subtitleStyle;
-    this.tile = new GridTile(fields.crossAxisCellCount, fields.mainAxisCellCount);
-  }
+/** The fields of a dashboard card; the image and the styles may be left out. */
+export type DashboardCardFields = Omit<CardFields, keyof typeof NO_CARD_STYLES> &
+  Partial<Pick<CardFields, keyof typeof NO_CARD_STYLES>>;
 
-  protected get cardProps(): readonly unknown[] {
-    return [
-      this.backgroundColor,
-      this.crossAxisCellCount,
-      this.mainAxisCellCount,
-      this.image,
-      this.margin,
-      this.shape,
-      this.title,
-      this.titleStyle,
-      this.titleBandColor,
-    ];
+const tiles = new WeakMap<DashboardCardBase, GridTile>();
+
+abstract class DashboardCardBase extends recordBase(CARD_FIELDS) {
+  get tile(): GridTile {
+    let tile = tiles.get(this);
+    if (!tile) {
+      tile = new GridTile(this.crossAxisCellCount, this.mainAxisCellCount);
+      tiles.set(this, tile);
+    }
+    return tile;
   }
 }
 
 /** A card that opens an activity. */
-export class ActivityCard extends DashboardCardBase {
-  readonly kind = 'ActivityCard';
-
-  constructor(
-    fields: DashboardCardFields,
-    readonly target: ActivityConfig,
-  ) {
-    super(fields);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [...this.cardProps, this.target];
+export class ActivityCard extends record(
+  'ActivityCard',
+  { target: field<ActivityConfig>() },
+  DashboardCardBase,
+) {
+  constructor(fields: DashboardCardFields, target: ActivityConfig) {
+    super({ ...NO_CARD_STYLES, ...fields, target });
   }
 }
 
 /** A card that opens a link outside the app; fixed at 2 × 4 cells and light blue. */
-export class LinkCard extends DashboardCardBase {
-  readonly kind = 'LinkCard';
-
+export class LinkCard extends record('LinkCard', { url: field<string>() }, DashboardCardBase) {
   constructor(
     fields: Omit<
       DashboardCardFields,
       'crossAxisCellCount' | 'mainAxisCellCount' | 'backgroundColor'
     >,
-    readonly url: string,
+    url: string,
   ) {
-    super({ ...fields, crossAxisCellCount: 2, mainAxisCellCount: 4, backgroundColor: 0xffb5daea });
-  }
-
-  protected get props(): readonly unknown[] {
-    return [...this.cardProps, this.url];
+    super({
+      ...NO_CARD_STYLES,
+      ...fields,
+      crossAxisCellCount: 2,
+      mainAxisCellCount: 4,
+      backgroundColor: 0xffb5daea,
+      url,
+    });
   }
 }
 
-export class TitleListGroup extends ValueRecord {
-  readonly kind = 'TitleListGroup';
-  readonly tile: GridTile;
-
+export class TitleListGroup extends record('TitleListGroup', {
+  title: field<string>(),
+  subtitle: field<string>(),
+  titleStyle: field<TextStyleSpec | undefined>(),
+  subtitleStyle: field<TextStyleSpec | undefined>(),
+  padding: field<EdgeInsets>(),
+  tile: field<GridTile>(),
+}) {
   constructor(
-    readonly title: string,
-    readonly subtitle: string,
-    readonly titleStyle: TextStyleSpec | undefined,
-    readonly subtitleStyle: TextStyleSpec | undefined,
-    readonly padding: EdgeInsets,
+    title: string,
+    subtitle: string,
+    titleStyle: TextStyleSpec | undefined,
+    subtitleStyle: TextStyleSpec | undefined,
+    padding: EdgeInsets,
     crossAxisCellCount = 5,
   ) {
-    super();
-    this.tile = new GridTile(crossAxisCellCount);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.title,
-      this.subtitle,
-      this.titleStyle,
-      this.subtitleStyle,
-      this.padding,
-      this.tile,
-    ];
+    super({
+      title,
+      subtitle,
+      titleStyle,
+      subtitleStyle,
+      padding,
+      tile: new GridTile(crossAxisCellCount),
+    });
   }
 }
+
+const CAROUSEL_TILE = new GridTile(5);
 
 /** A sideways-scrolling grid of link cards, 3 rows high. */
-export class CarouselGroup extends ValueRecord {
-  readonly kind = 'CarouselGroup';
-  readonly tile = new GridTile(5);
-  /** Cells across of the dashboard, rows of the carousel grid, height factor, and gaps. */
-  readonly crossAxisCells = 5;
-  readonly rows = 3;
-  readonly heightFactor = 0.94;
-  readonly spacing = 3;
-
-  constructor(readonly items: readonly DashboardItemRef[]) {
-    super();
+export class CarouselGroup extends record('CarouselGroup', {
+  items: field<readonly DashboardItemRef[]>(),
+}) {
+  constructor(items: readonly DashboardItemRef[]) {
+    super({ items });
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.items];
+  get tile(): GridTile {
+    return CAROUSEL_TILE;
+  }
+
+  // Cells across of the dashboard, rows of the carousel grid, height factor, and gaps.
+  get crossAxisCells(): number {
+    return 5;
+  }
+
+  get rows(): number {
+    return 3;
+  }
+
+  get heightFactor(): number {
+    return 0.94;
+  }
+
+  get spacing(): number {
+    return 3;
   }
 }
 
-export class NativeAdCard extends ValueRecord {
-  readonly kind = 'NativeAdCard';
-  readonly tile = new GridTile(5, 6);
+const NATIVE_AD_TILE = new GridTile(5, 6);
 
+/** A native ad card of a dashboard; two are equal when they belong to the same dashboard. */
+export class NativeAdCard extends record('NativeAdCard', {
+  dashboard: comparedBy<DashboardActivityConfig>((dashboard) => dashboard.route),
+  insets: field<EdgeInsets>(),
+  shape: field<RoundedShape>(),
+  backgroundColor: field<Argb>(),
+}) {
   constructor(
-    readonly dashboard: DashboardActivityConfig,
-    readonly insets: EdgeInsets,
-    readonly shape: RoundedShape,
-    readonly backgroundColor: Argb,
+    dashboard: DashboardActivityConfig,
+    insets: EdgeInsets,
+    shape: RoundedShape,
+    backgroundColor: Argb,
   ) {
-    super();
+    super({ dashboard, insets, shape, backgroundColor });
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.dashboard.route, this.insets, this.shape, this.backgroundColor];
+  get tile(): GridTile {
+    return NATIVE_AD_TILE;
   }
 }
 
 export type DashboardItem = ActivityCard | LinkCard | TitleListGroup | CarouselGroup | NativeAdCard;
 
-export class DrawerActivityItem extends ValueRecord {
-  readonly kind = 'DrawerActivityItem';
-
-  constructor(readonly target: ActivityConfig) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.target];
+export class DrawerActivityItem extends record('DrawerActivityItem', {
+  target: field<ActivityConfig>(),
+}) {
+  constructor(target: ActivityConfig) {
+    super({ target });
   }
 }
 
-export class DrawerDivider extends ValueRecord {
-  readonly kind = 'DrawerDivider';
-  readonly height = 10;
-  readonly thickness = 1;
-  readonly indent = 15;
+export class DrawerDivider extends record('DrawerDivider', {}) {
+  get height(): number {
+    return 10;
+  }
 
-  protected get props(): readonly unknown[] {
-    return [];
+  get thickness(): number {
+    return 1;
+  }
+
+  get indent(): number {
+    return 15;
   }
 }
 

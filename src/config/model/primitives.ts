@@ -1,26 +1,21 @@
-import { ValueRecord } from '../../platform/state/value-record';
+import { field, record } from '../../platform/state/value-record';
 import type { Argb } from './colors';
 
 /** Insets: left, top, right, bottom. */
-export class EdgeInsets extends ValueRecord {
-  readonly kind = 'EdgeInsets';
+export class EdgeInsets extends record('EdgeInsets', {
+  left: field<number>(),
+  top: field<number>(),
+  right: field<number>(),
+  bottom: field<number>(),
+}) {
   static readonly zero = new EdgeInsets(0, 0, 0, 0);
 
-  constructor(
-    readonly left: number,
-    readonly top: number,
-    readonly right: number,
-    readonly bottom: number,
-  ) {
-    super();
+  constructor(left: number, top: number, right: number, bottom: number) {
+    super({ left, top, right, bottom });
   }
 
   static all(value: number): EdgeInsets {
     return new EdgeInsets(value, value, value, value);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.left, this.top, this.right, this.bottom];
   }
 
   /** CSS shorthand (top right bottom left). */
@@ -31,52 +26,40 @@ export class EdgeInsets extends ValueRecord {
 
 export type FontStyle = 'normal' | 'italic';
 
-export class TextStyleSpec extends ValueRecord {
-  readonly kind = 'TextStyleSpec';
-
+export class TextStyleSpec extends record('TextStyleSpec', {
+  fontFamily: field<string>(),
+  fontWeight: field<number>(),
+  fontSize: field<number>(),
+  color: field<Argb>(),
+  fontStyle: field<FontStyle>(),
+}) {
   constructor(
-    readonly fontFamily: string,
-    readonly fontWeight: number,
-    readonly fontSize: number,
-    readonly color: Argb,
-    readonly fontStyle: FontStyle = 'normal',
+    fontFamily: string,
+    fontWeight: number,
+    fontSize: number,
+    color: Argb,
+    fontStyle: FontStyle = 'normal',
   ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.fontFamily, this.fontWeight, this.fontSize, this.color, this.fontStyle];
+    super({ fontFamily, fontWeight, fontSize, color, fontStyle });
   }
 }
 
 /** A rounded rectangle outline; `borderWidth` 0 with `hasBorder` false draws no side. */
-export class RoundedShape extends ValueRecord {
-  readonly kind = 'RoundedShape';
-
-  constructor(
-    readonly radius: number,
-    readonly borderColor: Argb,
-    readonly borderWidth: number,
-    readonly hasBorder = true,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.radius, this.borderColor, this.borderWidth, this.hasBorder];
+export class RoundedShape extends record('RoundedShape', {
+  radius: field<number>(),
+  borderColor: field<Argb>(),
+  borderWidth: field<number>(),
+  hasBorder: field<boolean>(),
+}) {
+  constructor(radius: number, borderColor: Argb, borderWidth: number, hasBorder = true) {
+    super({ radius, borderColor, borderWidth, hasBorder });
   }
 }
 
 /** An image among the app's assets (path relative to the app's root). */
-export class AssetImage extends ValueRecord {
-  readonly kind = 'AssetImage';
-
-  constructor(readonly assetName: string) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.assetName];
+export class AssetImage extends record('AssetImage', { assetName: field<string>() }) {
+  constructor(assetName: string) {
+    super({ assetName });
   }
 
   get url(): string {
@@ -84,32 +67,22 @@ export class AssetImage extends ValueRecord {
   }
 }
 
-export class NetworkImage extends ValueRecord {
-  readonly kind = 'NetworkImage';
-
-  constructor(
-    readonly url: string,
-    readonly scale = 1,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.url, this.scale];
+export class NetworkImage extends record('NetworkImage', {
+  url: field<string>(),
+  scale: field<number>(),
+}) {
+  constructor(url: string, scale = 1) {
+    super({ url, scale });
   }
 }
 
 export type ImageSpec = AssetImage | NetworkImage;
 
 /** An image painted with cover fit, centred, not repeated, at low filter quality. */
-export class DecorationImageSpec extends ValueRecord {
-  readonly kind = 'DecorationImageSpec';
-
-  constructor(readonly image: ImageSpec) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.image];
+export class DecorationImageSpec extends record('DecorationImageSpec', {
+  image: field<ImageSpec>(),
+}) {
+  constructor(image: ImageSpec) {
+    super({ image });
   }
 }

@@ -1,21 +1,20 @@
-import { ValueRecord } from '../state/value-record';
+import { field, record } from '../state/value-record';
 
 export type IconFontFamily = 'FontAwesome5' | 'FontAwesome5_Solid' | 'FontAwesome5_Brands';
 
 /** A glyph by code point in one of the icon fonts. */
-export class IconDataSpec extends ValueRecord {
-  readonly kind = 'IconDataSpec';
-
+export class IconDataSpec extends record('IconDataSpec', {
+  codePoint: field<number>(),
+  fontFamily: field<IconFontFamily>(),
+  fontPackage: field<string>(),
+  matchTextDirection: field<boolean>(),
+}) {
   constructor(
-    readonly codePoint: number,
-    readonly fontFamily: IconFontFamily,
-    readonly fontPackage = 'font_awesome_flutter',
-    readonly matchTextDirection = false,
+    codePoint: number,
+    fontFamily: IconFontFamily,
+    fontPackage = 'font_awesome_flutter',
+    matchTextDirection = false,
   ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.codePoint, this.fontFamily, this.fontPackage, this.matchTextDirection];
+    super({ codePoint, fontFamily, fontPackage, matchTextDirection });
   }
 }

@@ -1,58 +1,35 @@
-import { ValueRecord } from '../state/value-record';
+import { field, record, uncompared, type FieldsOf } from '../state/value-record';
 
-export interface MediaItemFields {
+const MEDIA_ITEM_FIELDS = {
   /** Address of the audio: a URL, a local path or an "asset:///" address. */
-  readonly id: string;
-  readonly title: string;
-  readonly album?: string | undefined;
-  readonly artist?: string | undefined;
+  id: field<string>(),
+  title: uncompared<string>(),
+  album: uncompared<string | undefined>(),
+  artist: uncompared<string | undefined>(),
   /** Milliseconds; absent while unknown. */
-  readonly duration?: number | undefined;
-  readonly artUri?: string | undefined;
-  readonly playable?: boolean | undefined;
-}
+  duration: uncompared<number | undefined>(),
+  artUri: uncompared<string | undefined>(),
+  playable: uncompared<boolean | undefined>(),
+};
+
+type AllFields = FieldsOf<typeof MEDIA_ITEM_FIELDS>;
+
+/** The fields of a `MediaItem`: an id and a title, the others optional. */
+export type MediaItemFields = Pick<AllFields, 'id' | 'title'> &
+  Partial<Omit<AllFields, 'id' | 'title'>>;
 
 /** The media service's record of one item. Two items are equal when their ids are equal. */
-export class MediaItem extends ValueRecord implements MediaItemFields {
-  readonly kind = 'MediaItem';
-  readonly id: string;
-  readonly title: string;
-  readonly album: string | undefined;
-  readonly artist: string | undefined;
-  readonly duration: number | undefined;
-  readonly artUri: string | undefined;
-  readonly playable: boolean | undefined;
-
+export class MediaItem extends record('MediaItem', MEDIA_ITEM_FIELDS) {
   constructor(fields: MediaItemFields) {
-    super();
-    this.id = fields.id;
-    this.title = fields.title;
-    this.album = fields.album;
-    this.artist = fields.artist;
-    this.duration = fields.duration;
-    this.artUri = fields.artUri;
-    this.playable = fields.playable;
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.id];
-  }
-
-  /** A copy with the given fields replaced; a field given as `undefined` is cleared. */
-  copyWith(changes: Partial<Omit<MediaItemFields, 'id'>>): MediaItem {
-    return new MediaItem({ ...this.fields(), ...changes });
-  }
-
-  fields(): MediaItemFields {
-    return {
-      id: this.id,
-      title: this.title,
-      album: this.album,
-      artist: this.artist,
-      duration: this.duration,
-      artUri: this.artUri,
-      playable: this.playable,
-    };
+    super({
+      id: fields.id,
+      title: fields.title,
+      album: fields.album,
+      artist: fields.artist,
+      duration: fields.duration,
+      artUri: fields.artUri,
+      playable: fields.playable,
+    });
   }
 
   override toString(): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { field, record } from './value-record';
+import { comparedBy, field, record, recordBase, uncompared } from './value-record';
 
 class Track extends record('Track', {
   title: field<string>(),
@@ -31,6 +31,36 @@ function describeMark(mark: Mark): string {
       return '-';
   }
 }
+
+/** Compared by its id only; the bytes travel with it. */
+class Upload extends record('Upload', {
+  id: field<string>(),
+  owner: comparedBy<{ readonly name: string; readonly age: number }>((owner) => owner.name),
+  bytes: uncompared<Uint8Array>(),
+}) {}
+
+abstract class Shape extends recordBase({ x: field<number>(), label: field<string>() }) {
+  get right(): number {
+    return this.x + this.width;
+  }
+  abstract get width(): number;
+}
+
+class Dot extends record('Dot', { radius: field<number>() }, Shape) {
+  get width(): number {
+    return 2 * this.radius;
+  }
+}
+
+/** A shape whose label is not compared. */
+class Bar extends record('Bar', { label: uncompared<string>(), length: field<number>() }, Shape) {
+  get width(): number {
+    return this.length;
+  }
+}
+
+const describeShape = (shape: Dot | Bar): string =>
+  shape.kind === 'Dot' ? `dot ${shape.radius}` : `bar ${shape.length}`;
 
 const track = (changes: Partial<Track> = {}): Track =>
   new Track({ title: 'A', seconds: 3, tags: ['x'], cover: undefined, ...changes });
@@ -67,5 +97,36 @@ describe('record', () => {
     expect(partial.equals(track({ tags: [] }))).toBe(true);
     const extra = { title: 'A', seconds: 3, tags: ['x'], cover: undefined, stray: 1 };
     expect(new Track(extra).fields()).not.toHaveProperty('stray');
+  });
+
+  it('leaves uncompared fields out of equality and compares others by their key', () => {
+    const upload = new Upload({
+      id: 'u',
+      owner: { name: 'ann', age: 3 },
+      bytes: new Uint8Array([1]),
+    });
+    const other = upload.copyWith({ owner: { name: 'ann', age: 4 }, bytes: new Uint8Array([2]) });
+    expect(other.equals(upload)).toBe(true);
+    expect(other.hashCode()).toBe(upload.hashCode());
+    expect(other.bytes).toEqual(new Uint8Array([2]));
+    expect(upload.copyWith({ owner: { name: 'bo', age: 3 } }).equals(upload)).toBe(false);
+  });
+
+  it('builds records on a shared base: its fields first, its getters, fields redeclared', () => {
+    const dot = new Dot({ x: 1, label: 'a', radius: 2 });
+    expect(dot).toBeInstanceOf(Shape);
+    expect(dot.right).toBe(5);
+    expect(dot.fields()).toEqual({ x: 1, label: 'a', radius: 2 });
+    expect(dot.copyWith({ x: 3 }).right).toBe(7);
+    expect(dot.equals(dot.copyWith({ label: 'b' }))).toBe(false);
+    const bar = new Bar({ x: 0, label: 'a', length: 4 });
+    expect(Object.keys(bar.fields())).toEqual(['x', 'label', 'length']);
+    expect(bar.equals(bar.copyWith({ label: 'b' }))).toBe(true);
+    expect(bar.equals(new Dot({ x: 0, label: 'a', radius: 2 }))).toBe(false);
+    expect([dot, bar].map(describeShape)).toEqual(['dot 2', 'bar 4']);
+    // @ts-expect-error a bar has no radius
+    expect(bar.radius).toBeUndefined();
+    // @ts-expect-error a field of the base left out
+    expect(new Dot({ label: 'a', radius: 1 }).x).toBeUndefined();
   });
 });

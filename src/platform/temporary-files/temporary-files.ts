@@ -1,4 +1,4 @@
-import { ValueRecord } from '../state/value-record';
+import { field, record, uncompared } from '../state/value-record';
 
 /**
  * Named files of the temporary directory, kept as Blob URLs. Writing a name again with
@@ -21,19 +21,13 @@ interface StoredFile {
 }
 
 /** A file of the temporary directory: its name and the address it is read from. */
-export class TemporaryFile extends ValueRecord {
-  readonly kind = 'TemporaryFile';
-
-  constructor(
-    readonly name: string,
-    readonly path: string,
-    readonly bytes: Uint8Array,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.name, this.path];
+export class TemporaryFile extends record('TemporaryFile', {
+  name: field<string>(),
+  path: field<string>(),
+  bytes: uncompared<Uint8Array>(),
+}) {
+  constructor(name: string, path: string, bytes: Uint8Array) {
+    super({ name, path, bytes });
   }
 }
 

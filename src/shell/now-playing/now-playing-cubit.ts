@@ -1,6 +1,6 @@
 import { Cubit } from '../../platform/state/cubit';
 import { createProvider } from '../../platform/state/providers';
-import { ValueRecord } from '../../platform/state/value-record';
+import { field, record } from '../../platform/state/value-record';
 
 /** Player id of a handler that was stopped. */
 export const STOPPED_PLAYER_ID = 'stopped';
@@ -9,19 +9,11 @@ export const STOPPED_PLAYER_ID = 'stopped';
  * Which player activity (by route name) owns the running audio. `undefined`: no player
  * has run since start; "stopped": the handler stopped; "": free after a stop and a route change.
  */
-export class NowPlayingState extends ValueRecord {
-  readonly kind = 'NowPlayingState';
-
-  constructor(readonly playerId?: string) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.playerId];
-  }
-
-  copyWith(playerId?: string): NowPlayingState {
-    return new NowPlayingState(playerId ?? this.playerId);
+export class NowPlayingState extends record('NowPlayingState', {
+  playerId: field<string | undefined>(),
+}) {
+  constructor(playerId?: string) {
+    super({ playerId });
   }
 }
 
@@ -32,13 +24,13 @@ export class NowPlayingCubit extends Cubit<NowPlayingState> {
 
   setPlayer(playerId?: string): void {
     if (this.isClosed) return;
-    this.emit(this.state.copyWith(playerId));
+    this.emit(this.state.copyWith({ playerId: playerId ?? this.state.playerId }));
   }
 
   /** Every route change turns "stopped" into the free id "". */
   onRouteChanged(): void {
     if (this.isClosed) return;
-    if (this.state.playerId === STOPPED_PLAYER_ID) this.emit(this.state.copyWith(''));
+    if (this.state.playerId === STOPPED_PLAYER_ID) this.emit(this.state.copyWith({ playerId: '' }));
   }
 }
 

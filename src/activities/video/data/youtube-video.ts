@@ -1,35 +1,23 @@
-import { ValueRecord } from '../../../platform/state/value-record';
+import { field, record } from '../../../platform/state/value-record';
 
 /** One search result. Texts the reply lacks stay absent. */
-export class YoutubeVideo extends ValueRecord {
-  readonly kind = 'YoutubeVideo';
-
-  constructor(
-    readonly videoId?: string,
-    readonly title?: string,
-    readonly thumbnailUrl?: string,
-    readonly channelTitle?: string,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.videoId, this.title, this.thumbnailUrl, this.channelTitle];
+export class YoutubeVideo extends record('YoutubeVideo', {
+  videoId: field<string | undefined>(),
+  title: field<string | undefined>(),
+  thumbnailUrl: field<string | undefined>(),
+  channelTitle: field<string | undefined>(),
+}) {
+  constructor(videoId?: string, title?: string, thumbnailUrl?: string, channelTitle?: string) {
+    super({ videoId, title, thumbnailUrl, channelTitle });
   }
 }
 
 /** One page of results, in reply order, and the token of the next page when there is one. */
-export class YoutubeVideoPage extends ValueRecord {
-  readonly kind = 'YoutubeVideoPage';
-
-  constructor(
-    readonly videos: readonly YoutubeVideo[],
-    readonly nextPageToken?: string,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.videos, this.nextPageToken];
+export class YoutubeVideoPage extends record('YoutubeVideoPage', {
+  videos: field<readonly YoutubeVideo[]>(),
+  nextPageToken: field<string | undefined>(),
+}) {
+  constructor(videos: readonly YoutubeVideo[], nextPageToken?: string) {
+    super({ videos, nextPageToken });
   }
 }

@@ -4,16 +4,12 @@ import { videoGalleryConfig } from '../../../config/generated/activities';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity';
 import { recordLogs } from '../../../platform/log/log';
 import { VideoListCubit } from '../list/video-list-cubit';
-import { VideoListState } from '../list/video-list-state';
+import type { VideoListState } from '../list/video-list-state';
+import { record } from '../../../platform/state/value-record';
 import { videoPageSize } from './page-size';
 import { VideoListCubitProvider, VideoListView } from './video-list-view';
 
-class StrangeState extends VideoListState {
-  readonly kind = 'StrangeState';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+class StrangeState extends record('StrangeState', {}) {}
 
 /** A list holder whose state the test sets. */
 class SetStateCubit extends VideoListCubit {
@@ -40,7 +36,8 @@ describe('VideoListView', () => {
       connectivity: new FakeConnectivity(),
       apiHost: 'api.video.test',
     });
-    cubit.set(new StrangeState());
+    // Outside the union of the list's states: what the view cannot name, it reports.
+    cubit.set(new StrangeState() as unknown as VideoListState);
     const logs = recordLogs();
     render(
       <VideoListCubitProvider.Value value={cubit}>

@@ -14,7 +14,7 @@ import { NavigationService } from '../../../shell/navigation/navigation-service'
 import { ErrorView } from '../../../shell/shared/error-view';
 import { SnackBar, type SnackBarRequest } from '../../../shell/shared/snack-bar';
 import type { VideoListCubit } from '../list/video-list-cubit';
-import type { VideoListState } from '../list/video-list-state';
+import type { VideoListShown } from '../list/video-list-state';
 import { PullToRefresh } from './pull-to-refresh';
 import { VideoListTile } from './video-list-tile';
 import { ProgressRing } from '../../../shell/shared/progress-ring';
@@ -35,16 +35,6 @@ const VideoPlayerPage = preloadedComponent(
   () => import('../player/video-player-screen').then((m) => m.VideoPlayerScreen),
   ({ config }) => <LoadFailurePage screenTitle={config.title} />,
 );
-
-const LIST_KINDS = new Set([
-  'VideoListLoaded',
-  'VideoListLoadedMore',
-  'VideoListLoadingMore',
-  'VideoListLoadMoreError',
-  'VideoListRefreshing',
-  'VideoListRefreshError',
-  'VideoListConnectionRestored',
-]);
 
 /**
  * The gallery's body: progress, error page or list by state, and the snack bars. With
@@ -81,7 +71,7 @@ export function VideoListView({
       case 'VideoListLoadMoreError':
         setSnack({
           id: ++nextSnackId.current,
-          message: (next as VideoListState & { message: string }).message,
+          message: next.message,
           durationMs: ERROR_SNACK_MS,
           urgent: true,
           style: { background: theme.palette.error.main },
@@ -102,21 +92,33 @@ export function VideoListView({
   });
 
   let body: ReactNode;
-  if (state.kind === 'VideoListInitial' || state.kind === 'VideoListLoading') {
-    body = (
-      <div className={styles.centre}>
-        <ProgressRing aria-label="Loading videos" />
-      </div>
-    );
-  } else if (state.kind === 'VideoListError') {
-    const error = state as VideoListState & { title: string; message: string };
-    body = (
-      <ErrorView title={error.title} message={error.message} onRetry={() => void cubit.load()} />
-    );
-  } else if (LIST_KINDS.has(state.kind)) {
-    body = <VideoList config={config} state={state} cubit={cubit} scroller={scroller} />;
-  } else {
-    body = <UnknownState />;
+  switch (state.kind) {
+    case 'VideoListInitial':
+    case 'VideoListLoading':
+      body = (
+        <div className={styles.centre}>
+          <ProgressRing aria-label="Loading videos" />
+        </div>
+      );
+      break;
+    case 'VideoListError':
+      body = (
+        <ErrorView title={state.title} message={state.message} onRetry={() => void cubit.load()} />
+      );
+      break;
+    case 'VideoListLoaded':
+    case 'VideoListLoadedMore':
+    case 'VideoListLoadingMore':
+    case 'VideoListLoadMoreError':
+    case 'VideoListRefreshing':
+    case 'VideoListRefreshError':
+    case 'VideoListConnectionRestored':
+      body = <VideoList config={config} state={state} cubit={cubit} scroller={scroller} />;
+      break;
+    default:
+      // Every state is named above; one that is not (a holder sending more) is reported.
+      state satisfies never;
+      body = <UnknownState />;
   }
   return (
     <div
@@ -142,7 +144,7 @@ function VideoList({
   scroller,
 }: {
   config: YoutubeActivityConfig;
-  state: VideoListState;
+  state: VideoListShown;
   cubit: VideoListCubit;
   scroller: React.RefObject<HTMLDivElement | null>;
 }): ReactNode {

@@ -106,7 +106,7 @@ export class VideoListCubit extends Cubit<VideoListState> {
     this.#nextPageToken = page.nextPageToken;
     this.#videos = [...page.videos];
     this.#lastPageSize = page.videos.length;
-    this.emit(new VideoListLoaded(this.#videos));
+    this.emit(new VideoListLoaded({ videos: this.#videos }));
   }
 
   /** Appends the next page when the last one was full, a token is held and none is loading. */
@@ -116,29 +116,37 @@ export class VideoListCubit extends Cubit<VideoListState> {
       this.isClosed ||
       this.#lastPageSize < this.pageSize ||
       token === undefined ||
-      this.state instanceof VideoListLoadingMore
+      this.state.kind === 'VideoListLoadingMore'
     )
       return;
     const generation = this.#generation;
-    this.emit(new VideoListLoadingMore(this.#videos));
+    this.emit(new VideoListLoadingMore({ videos: this.#videos }));
     try {
       const page = await this.#client().searchVideos(token);
       if (!this.#isCurrent(generation)) return;
       this.#nextPageToken = page.nextPageToken;
       this.#videos = [...this.#videos, ...page.videos];
       this.#lastPageSize = page.videos.length;
-      this.emit(new VideoListLoadedMore(this.#videos));
+      this.emit(new VideoListLoadedMore({ videos: this.#videos }));
     } catch (error) {
       if (!this.#isCurrent(generation)) return;
       if (isNetworkFailure(error)) {
         this.emit(
-          new VideoListLoadMoreError(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE, this.#videos),
+          new VideoListLoadMoreError({
+            title: NETWORK_ERROR_TITLE,
+            message: NETWORK_ERROR_MESSAGE,
+            videos: this.#videos,
+          }),
         );
         this.watchConnectivity();
       } else {
         debugPrint(String(error));
         this.emit(
-          new VideoListLoadMoreError(GENERAL_ERROR_TITLE, GENERAL_ERROR_MESSAGE, this.#videos),
+          new VideoListLoadMoreError({
+            title: GENERAL_ERROR_TITLE,
+            message: GENERAL_ERROR_MESSAGE,
+            videos: this.#videos,
+          }),
         );
       }
     }
@@ -147,20 +155,28 @@ export class VideoListCubit extends Cubit<VideoListState> {
   /** Reloads the first page; the list is empty while the request runs. */
   async refresh(): Promise<void> {
     if (this.isClosed) return;
-    this.emit(new VideoListRefreshing([]));
+    this.emit(new VideoListRefreshing({ videos: [] }));
     try {
       await this.fetchFirstPage();
     } catch (error) {
       if (error instanceof SupersededRequest) return;
       if (isNetworkFailure(error)) {
         this.emit(
-          new VideoListRefreshError(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE, this.#videos),
+          new VideoListRefreshError({
+            title: NETWORK_ERROR_TITLE,
+            message: NETWORK_ERROR_MESSAGE,
+            videos: this.#videos,
+          }),
         );
         this.watchConnectivity();
       } else {
         debugPrint(String(error));
         this.emit(
-          new VideoListRefreshError(GENERAL_ERROR_TITLE, GENERAL_ERROR_MESSAGE, this.#videos),
+          new VideoListRefreshError({
+            title: GENERAL_ERROR_TITLE,
+            message: GENERAL_ERROR_MESSAGE,
+            videos: this.#videos,
+          }),
         );
       }
     }
@@ -187,7 +203,7 @@ export class VideoListCubit extends Cubit<VideoListState> {
       watch !== this.#connectivitySubscription
     )
       return;
-    this.emit(new VideoListConnectionRestored(this.state.videos));
+    this.emit(new VideoListConnectionRestored({ videos: this.state.videos }));
     this.#connectivitySubscription.unsubscribe();
     this.#connectivitySubscription = undefined;
   }

@@ -21,7 +21,11 @@ export function playPauseFlags(state: VideoPlayerState): { paused: boolean; load
       return { paused: false, loading: true };
     case 'VideoPlayerInitial':
       return { paused: true, loading: true };
+    case 'VideoPlayerPaused':
+    case 'VideoPlayerEnded':
+      return { paused: true, loading: false };
     default:
+      state satisfies never;
       return { paused: true, loading: false };
   }
 }

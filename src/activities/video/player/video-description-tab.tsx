@@ -5,7 +5,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import { useTheme } from '@mui/material/styles';
 import { useCubitSelector, useCubitState } from '../../../platform/state/providers';
 import type { YoutubeVideo } from '../data/youtube-video';
-import { VideoDetailsCubitProvider, VideoDetailsLoaded } from './video-details-cubit';
+import { VideoDetailsCubitProvider } from './video-details-cubit';
 import { VideoPlayerCubitProvider } from './video-player-cubit';
 
 const BLANK = ' ';
@@ -34,28 +34,31 @@ export function VideoDescriptionTab({
   const shownAuthor = author || listed?.channelTitle || tapped?.channelTitle || BLANK;
 
   let description: ReactNode;
-  if (details instanceof VideoDetailsLoaded) {
-    description = (
-      <p className="video-description-text" style={theme.typography.body2}>
-        {details.description}
-      </p>
-    );
-  } else if (details.kind === 'VideoDetailsError') {
-    description = (
-      <div style={{ display: 'grid', placeItems: 'center', paddingTop: 32 }}>
-        <ErrorIcon
-          role="img"
-          aria-label="The description could not be loaded"
-          sx={{ fontSize: 30, color: theme.palette.error.main }}
-        />
-      </div>
-    );
-  } else {
-    description = (
-      <div style={{ display: 'grid', placeItems: 'center', paddingTop: 32 }}>
-        <CircularProgress aria-label="Loading the description" />
-      </div>
-    );
+  switch (details.kind) {
+    case 'VideoDetailsLoaded':
+      description = (
+        <p className="video-description-text" style={theme.typography.body2}>
+          {details.description}
+        </p>
+      );
+      break;
+    case 'VideoDetailsError':
+      description = (
+        <div style={{ display: 'grid', placeItems: 'center', paddingTop: 32 }}>
+          <ErrorIcon
+            role="img"
+            aria-label="The description could not be loaded"
+            sx={{ fontSize: 30, color: theme.palette.error.main }}
+          />
+        </div>
+      );
+      break;
+    case 'VideoDetailsLoading':
+      description = <LoadingDescription />;
+      break;
+    default:
+      details satisfies never;
+      description = <LoadingDescription />;
   }
 
   return (
@@ -73,6 +76,14 @@ export function VideoDescriptionTab({
         Description:
       </h3>
       <div aria-live="polite">{description}</div>
+    </div>
+  );
+}
+
+function LoadingDescription(): ReactNode {
+  return (
+    <div style={{ display: 'grid', placeItems: 'center', paddingTop: 32 }}>
+      <CircularProgress aria-label="Loading the description" />
     </div>
   );
 }

@@ -1,35 +1,25 @@
 import { Cubit } from '../../../platform/state/cubit';
 import { createProvider } from '../../../platform/state/providers';
-import { ValueRecord } from '../../../platform/state/value-record';
+import { field, record } from '../../../platform/state/value-record';
 import type { VideoDetailsClient } from '../data/video-details-client';
 
-export abstract class VideoDetailsState extends ValueRecord {}
-
-export class VideoDetailsLoading extends VideoDetailsState {
-  readonly kind = 'VideoDetailsLoading';
+export class VideoDetailsLoading extends record('VideoDetailsLoading', {}) {
   static readonly instance = new VideoDetailsLoading();
-  protected get props(): readonly unknown[] {
-    return [];
+}
+
+export class VideoDetailsLoaded extends record('VideoDetailsLoaded', {
+  description: field<string>(),
+}) {
+  constructor(description: string) {
+    super({ description });
   }
 }
 
-export class VideoDetailsLoaded extends VideoDetailsState {
-  readonly kind = 'VideoDetailsLoaded';
-  constructor(readonly description: string) {
-    super();
-  }
-  protected get props(): readonly unknown[] {
-    return [this.description];
-  }
-}
-
-export class VideoDetailsError extends VideoDetailsState {
-  readonly kind = 'VideoDetailsError';
+export class VideoDetailsError extends record('VideoDetailsError', {}) {
   static readonly instance = new VideoDetailsError();
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
+
+export type VideoDetailsState = VideoDetailsLoading | VideoDetailsLoaded | VideoDetailsError;
 
 /** The description of the video that is playing; an answer for an earlier video is dropped. */
 export class VideoDetailsCubit extends Cubit<VideoDetailsState> {
@@ -42,7 +32,7 @@ export class VideoDetailsCubit extends Cubit<VideoDetailsState> {
   async fetch(videoId: string | undefined): Promise<void> {
     if (this.isClosed) return;
     // Asked again for the video it already has or is loading: nothing to do.
-    if (videoId && videoId === this.#videoId && !(this.state instanceof VideoDetailsError)) return;
+    if (videoId && videoId === this.#videoId && this.state.kind !== 'VideoDetailsError') return;
     this.#videoId = videoId;
     this.emit(VideoDetailsLoading.instance);
     if (!videoId) return;

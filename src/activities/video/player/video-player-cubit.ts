@@ -14,6 +14,7 @@ import {
   VideoPlayerInitial,
   VideoPlayerPaused,
   VideoPlayerPlaying,
+  type VideoPlayerFields,
   type VideoPlayerState,
 } from './video-player-state';
 
@@ -21,9 +22,7 @@ const SEEK_STEP_MS = 10_000;
 const FULLSCREEN_ORIENTATIONS: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
 const WINDOWED_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp'];
 
-type StateKind = new (
-  ...fields: ConstructorParameters<typeof VideoPlayerPaused>
-) => VideoPlayerState;
+type StateKind = new (fields: VideoPlayerFields) => VideoPlayerState;
 
 const KIND_OF: Partial<Record<PlayerState, StateKind>> = {
   [PlayerState.unStarted]: VideoPlayerPaused,
@@ -69,19 +68,19 @@ export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
       return;
     }
     this.emit(
-      new Kind(
-        metaData.videoId,
-        metaData.title,
-        metaData.author,
-        metaData.durationMs,
-        value.positionMs,
+      new Kind({
+        videoId: metaData.videoId,
+        title: metaData.title,
+        author: metaData.author,
+        duration: metaData.durationMs,
+        position: value.positionMs,
         buffered,
-      ),
+      }),
     );
   }
 
   togglePlayPause(): void {
-    if (this.state instanceof VideoPlayerPlaying) this.controller.pause();
+    if (this.state.kind === 'VideoPlayerPlaying') this.controller.pause();
     else this.controller.play();
   }
 

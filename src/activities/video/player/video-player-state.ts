@@ -1,41 +1,43 @@
-import { ValueRecord } from '../../../platform/state/value-record';
+import { field, record, type FieldsOf } from '../../../platform/state/value-record';
 
 /** What the player page shows of the embedded player; durations in milliseconds. */
-export abstract class VideoPlayerState extends ValueRecord {
-  constructor(
-    readonly videoId?: string,
-    readonly title?: string,
-    readonly author?: string,
-    readonly duration?: number,
-    readonly position?: number,
-    readonly buffered?: number,
-  ) {
-    super();
-  }
+const PLAYER_FIELDS = {
+  videoId: field<string | undefined>(),
+  title: field<string | undefined>(),
+  author: field<string | undefined>(),
+  duration: field<number | undefined>(),
+  position: field<number | undefined>(),
+  buffered: field<number | undefined>(),
+};
 
-  protected get props(): readonly unknown[] {
-    return [this.videoId, this.title, this.author, this.duration, this.position, this.buffered];
-  }
-}
+export type VideoPlayerFields = FieldsOf<typeof PLAYER_FIELDS>;
 
-export class VideoPlayerInitial extends VideoPlayerState {
-  readonly kind = 'VideoPlayerInitial';
-  static readonly instance = new VideoPlayerInitial();
+const NOTHING_REPORTED: VideoPlayerFields = {
+  videoId: undefined,
+  title: undefined,
+  author: undefined,
+  duration: undefined,
+  position: undefined,
+  buffered: undefined,
+};
+
+export class VideoPlayerInitial extends record('VideoPlayerInitial', PLAYER_FIELDS) {
+  static readonly instance = new VideoPlayerInitial(NOTHING_REPORTED);
 }
 
 /** Paused, not yet started, or cued. */
-export class VideoPlayerPaused extends VideoPlayerState {
-  readonly kind = 'VideoPlayerPaused';
-}
+export class VideoPlayerPaused extends record('VideoPlayerPaused', PLAYER_FIELDS) {}
 
-export class VideoPlayerPlaying extends VideoPlayerState {
-  readonly kind = 'VideoPlayerPlaying';
-}
+export class VideoPlayerPlaying extends record('VideoPlayerPlaying', PLAYER_FIELDS) {}
 
-export class VideoPlayerBuffering extends VideoPlayerState {
-  readonly kind = 'VideoPlayerBuffering';
-}
+export class VideoPlayerBuffering extends record('VideoPlayerBuffering', PLAYER_FIELDS) {}
 
-export class VideoPlayerEnded extends VideoPlayerState {
-  readonly kind = 'VideoPlayerEnded';
-}
+export class VideoPlayerEnded extends record('VideoPlayerEnded', PLAYER_FIELDS) {}
+
+/** A state of the player page; every state carries what the player last reported. */
+export type VideoPlayerState =
+  | VideoPlayerInitial
+  | VideoPlayerPaused
+  | VideoPlayerPlaying
+  | VideoPlayerBuffering
+  | VideoPlayerEnded;
