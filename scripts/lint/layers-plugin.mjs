@@ -4,6 +4,8 @@
 //   root      the source folder whose top-level folders are the layers ("src")
 //   layers    each layer's name -> the layers it may import besides itself
 //   separate  layers whose sub-folders import none of each other (each activity is on its own)
+//   testOnly  folder names whose files only tests (*.test.*) and other such folders import, so
+//             that the app's build never bundles them ("testing")
 //
 // Every import is resolved against the importing file, so any depth and any folder that
 // does not exist yet is covered. Counted: imports and re-exports (type-only ones too),
@@ -38,13 +40,26 @@ const dependencyDirection = {
     schema: false,
   },
   create(context) {
-    const { root = 'src', layers = {}, separate = [] } = context.options[0] ?? {};
+    const { root = 'src', layers = {}, separate = [], testOnly = [] } = context.options[0] ?? {};
     const from = layerPosition(context.filename, root, layers);
     if (!from) return {};
+    const inTestOnly = (file) =>
+      path
+        .normalize(file)
+        .split(path.sep)
+        .some((part) => testOnly.includes(part));
+    const fromTest = /\.test\.[cm]?[jt]sx?$/.test(context.filename) || inTestOnly(context.filename);
 
     const check = (node, source) => {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
       const target = path.resolve(path.dirname(context.filename), source);
+      if (!fromTest && inTestOnly(target)) {
+        context.report({
+          node,
+          message: `only tests import '${source}': a test-only folder (${testOnly.join(', ')}) stays out of the app's build.`,
+        });
+        return;
+      }
       const to = layerPosition(target, root, layers);
       if (!to) return;
       if (to.layer === from.layer) {

@@ -40,6 +40,8 @@ const cases: readonly (readonly [string, string, boolean])[] = [
   ['activities/podcast', "import { x } from '../../audio_utilities/x';", false],
   ['app', "import { x } from '../activities/radio/x';", false],
   ['platform', "import { x } from 'react';", false],
+  ['audio_utilities/views', "import { rig } from '../testing/audio-player-rig';", true],
+  ['services/ads/testing', "import { x } from '../../../shell/dashboard/testing/kit';", false],
 ];
 
 describe('the dependency-direction lint rule', () => {

@@ -7,7 +7,12 @@ import type { ScriptedAudioEngine } from '../platform/audio/scripted-audio-engin
 import type { AppAudioHandler } from './app-audio-handler';
 import { AudioPlayerType, PlayerError } from './audio-enums';
 import { createAudioHandler } from './audio-service-start';
-import { failure, flushMicrotasks, mediaItems, scriptedEngines } from './audio-test-helpers';
+import {
+  failure,
+  flushMicrotasks,
+  mediaItems,
+  scriptedEngines,
+} from './testing/audio-test-helpers';
 import { audioSourceError, trackPlaybackError } from './handler-errors';
 import { NowPlayingCubit } from '../shell/now-playing/now-playing-cubit';
 import { PodcastAudioHandler } from './podcast-audio-handler';

@@ -4,9 +4,9 @@ import { recordLogs } from '../platform/log/log';
 import { MediaItem } from '../platform/media-session/media-item';
 import { ActivePlayerStatus, AudioPlayerType } from './audio-enums';
 import { AudioPlayerCubit, handlerStartError } from './audio-player-cubit';
-import { audioPlayerRig } from './audio-player-rig';
+import { audioPlayerRig } from './testing/audio-player-rig';
 import { AudioPlayerState } from './audio-player-state';
-import { failure, flushMicrotasks, mediaItems } from './audio-test-helpers';
+import { failure, flushMicrotasks, mediaItems } from './testing/audio-test-helpers';
 import { trackPlaybackError } from './handler-errors';
 
 afterEach(() => {

@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MediaItem } from '../platform/media-session/media-item';
 import { ActivePlayerStatus, AudioPlayerType } from './audio-enums';
 import { DEFAULT_COVER_ASSET } from './audio-player-cubit';
-import { audioPlayerRig, type AudioPlayerRig } from './audio-player-rig';
-import { flushMicrotasks, mediaItems } from './audio-test-helpers';
+import { audioPlayerRig, type AudioPlayerRig } from './testing/audio-player-rig';
+import { flushMicrotasks, mediaItems } from './testing/audio-test-helpers';
 import { CoverArtReader } from './cover-art-reader';
 
 const fixtures = resolve(import.meta.dirname, '../../tests/e2e/fixtures/audio');

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TracksStatus } from '../../audio_utilities/audio-enums';
-import { audioPlayerRig } from '../../audio_utilities/audio-player-rig';
+import { audioPlayerRig } from '../../audio_utilities/testing/audio-player-rig';
 import { RadioListSource } from '../../config/model/activity-config';
 import { SocketError, TimeoutError } from '../../platform/http/network-errors';
 import {

@@ -6,8 +6,8 @@ import { Navigator } from '../../platform/navigator';
 import { AudioPlayerType } from '../audio-enums';
 import type { AudioPlayerCubit } from '../audio-player-cubit';
 import { AudioPlayerCubitProvider } from '../audio-player-provider';
-import { audioPlayerRig } from '../audio-player-rig';
-import { flushMicrotasks, mediaItems } from '../audio-test-helpers';
+import { audioPlayerRig } from '../testing/audio-player-rig';
+import { flushMicrotasks, mediaItems } from '../testing/audio-test-helpers';
 import { SleepTimerButton } from './sleep-timer-button';
 
 function mount(players: Record<string, AudioPlayerCubit>) {

@@ -16,7 +16,7 @@ import { recordLogs } from '../../platform/log/log';
 import { setUrlLauncherPort } from '../../platform/url-launcher/url-launcher';
 import { NavigationService } from '../navigation/navigation-service';
 import { DashboardItemView } from './dashboard-item-view';
-import { mountRoute, stubLayout, testAppConfig } from './dashboard-test-kit';
+import { mountRoute, stubLayout, testAppConfig } from './testing/dashboard-test-kit';
 
 const item = (route: string, key: string): DashboardItem =>
   testAppConfig().routeByName(route)!.dashboardItem(key);

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { secondDashboardConfig } from '../../config/generated/activities';
 import { DashboardGrid } from './dashboard-grid';
 import { dashboardItems } from './dashboard-items';
-import { mountRoute, stubLayout, testAppConfig } from './dashboard-test-kit';
+import { mountRoute, stubLayout, testAppConfig } from './testing/dashboard-test-kit';
 import { configureNativeAdSlots, type NativeAdSlotRequest } from './native-ad-slot';
 import { NativeAdRemovedListener } from './native-ad-removed';
 

@@ -5,7 +5,7 @@ import { DashboardItemRef } from '../../config/model/dashboard-item-ref';
 import { Routes } from '../../config/generated';
 import { secondDashboardConfig } from '../../config/generated/activities';
 import { cachedDashboardItems, dashboardItems } from './dashboard-items';
-import { testAppConfig } from './dashboard-test-kit';
+import { testAppConfig } from './testing/dashboard-test-kit';
 
 describe('dashboardItems', () => {
   it('resolves the items in configuration order once, then hands out the very same items', () => {

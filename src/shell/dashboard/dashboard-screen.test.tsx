@@ -9,7 +9,7 @@ import { DashboardItemRef } from '../../config/model/dashboard-item-ref';
 import { recordLogs } from '../../platform/log/log';
 import { configureShellHooks } from '../shell-hooks';
 import { DashboardScreen } from './dashboard-screen';
-import { mountRoute, stubLayout, testAppConfig } from './dashboard-test-kit';
+import { mountRoute, stubLayout, testAppConfig } from './testing/dashboard-test-kit';
 
 let questions: number;
 const banners: string[] = [];

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { firstDashboardConfig, secondDashboardConfig } from '../../config/generated/activities';
 import type { DashboardItem } from '../../config/model/dashboard-items';
-import { mountRoute, stubLayout, testAppConfig } from './dashboard-test-kit';
+import { mountRoute, stubLayout, testAppConfig } from './testing/dashboard-test-kit';
 import { DashboardScreen } from './dashboard-screen';
 import { dashboardItems } from './dashboard-items';
 import { soleNextDashboard } from './prepare-next-screen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { Routes } from '../../config/generated';
 import { useRoute, type Route } from '../../platform/navigator';
-import { mountRoute, testAppConfig } from '../dashboard/dashboard-test-kit';
+import { mountRoute, testAppConfig } from '../dashboard/testing/dashboard-test-kit';
 import { NavigationService } from '../navigation/navigation-service';
 import { DrawerHost, useDrawerControl, type DrawerControl } from './drawer-host';
 

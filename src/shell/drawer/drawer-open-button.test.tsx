@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { mountRoute, testAppConfig } from '../dashboard/dashboard-test-kit';
+import { mountRoute, testAppConfig } from '../dashboard/testing/dashboard-test-kit';
 import { DrawerHost, useDrawerControl } from './drawer-host';
 
 /** A button of the screen that opens the drawer, as the app bar's is. */

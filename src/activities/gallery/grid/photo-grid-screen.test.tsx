@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { assetGalleryConfig } from '../../../config/generated/activities';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity';
 import { recordLogs } from '../../../platform/log/log';
-import { mountRoute } from '../../../shell/dashboard/dashboard-test-kit';
+import { mountRoute } from '../../../shell/dashboard/testing/dashboard-test-kit';
 import { ScaffoldMessenger } from '../../../shell/shared/scaffold-messenger';
 import { contentSourceFor } from '../content/content-source';
 import { GalleryCubit } from '../gallery-cubit';

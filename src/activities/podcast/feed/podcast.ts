@@ -1,5 +1,5 @@
 import { field, record, type FieldsOf } from '../../../platform/state/value-record';
-import { recordOver, type GivenFields } from './record-over';
+import { recordOver, type GivenFields } from '../../../platform/state/record-over';
 
 /** The audio file of an episode: the enclosure's attributes, verbatim. */
 export class EpisodeMediaFile extends record('EpisodeMediaFile', {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TracksStatus } from '../../../audio_utilities/audio-enums';
-import { audioPlayerRig } from '../../../audio_utilities/audio-player-rig';
-import { failure, flushMicrotasks } from '../../../audio_utilities/audio-test-helpers';
+import { audioPlayerRig } from '../../../audio_utilities/testing/audio-player-rig';
+import { failure, flushMicrotasks } from '../../../audio_utilities/testing/audio-test-helpers';
 import type { ScriptedLoad } from '../../../platform/audio/scripted-audio-engine';
 import { EpisodeMediaFile, Podcast, PodcastEpisode } from '../feed/podcast';
 import {

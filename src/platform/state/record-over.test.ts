@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { field } from '../../../platform/state/value-record';
+import { field } from './value-record';
 import { recordOver } from './record-over';
 
 class Note extends recordOver(

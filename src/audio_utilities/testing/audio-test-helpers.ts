@@ -1,7 +1,7 @@
 // Shared set-up of the audio unit tests.
-import type { ScriptedLoad } from '../platform/audio/scripted-audio-engine';
-import { ScriptedAudioEngine } from '../platform/audio/scripted-audio-engine';
-import { MediaItem } from '../platform/media-session/media-item';
+import type { ScriptedLoad } from '../../platform/audio/scripted-audio-engine';
+import { ScriptedAudioEngine } from '../../platform/audio/scripted-audio-engine';
+import { MediaItem } from '../../platform/media-session/media-item';
 
 export function mediaItems(count: number, base = 'https://media.test/track'): MediaItem[] {
   return Array.from(

@@ -1,4 +1,4 @@
-import { ValueRecord, type FieldsOf, type KeyMap } from '../../../platform/state/value-record';
+import { ValueRecord, type FieldsOf, type KeyMap } from './value-record';
 
 type OptionalKeys<M extends KeyMap> = {
   [K in keyof M]: undefined extends FieldsOf<M>[K] ? K : never;

@@ -4,13 +4,13 @@ import { act, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import type { AppConfig } from '../../config/model/app-config';
-import { AppConfigProvider } from '../../config/model/app-config';
-import { buildAppConfig } from '../../config/generated';
-import { createNavigatorKey, Navigator, type NavigatorState } from '../../platform/navigator';
-import { preloadDrawerPanel } from '../drawer/drawer-host';
-import { preloadSplitItemViews } from './dashboard-item-view';
-import { preloadCollapsingDashboard } from './dashboard-view';
+import type { AppConfig } from '../../../config/model/app-config';
+import { AppConfigProvider } from '../../../config/model/app-config';
+import { buildAppConfig } from '../../../config/generated';
+import { createNavigatorKey, Navigator, type NavigatorState } from '../../../platform/navigator';
+import { preloadDrawerPanel } from '../../drawer/drawer-host';
+import { preloadSplitItemViews } from '../dashboard-item-view';
+import { preloadCollapsingDashboard } from '../dashboard-view';
 
 // Code split from the first bundle is fetched before any test renders it.
 await Promise.all([preloadDrawerPanel(), preloadCollapsingDashboard(), preloadSplitItemViews()]);

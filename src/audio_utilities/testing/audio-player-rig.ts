@@ -1,24 +1,24 @@
 // A player state holder wired to scripted engines and a recording media session (unit tests).
 import { vi } from 'vitest';
-import type { ScriptedLoad } from '../platform/audio/scripted-audio-engine';
-import { AudioService } from '../platform/media-session/audio-service';
-import { RecordingMediaSession } from '../platform/media-session/recording-media-session';
-import type { AppAudioHandler } from './app-audio-handler';
-import type { AudioPlayerType } from './audio-enums';
-import { AudioHandlerHolder } from './audio-handler-holder';
+import type { ScriptedLoad } from '../../platform/audio/scripted-audio-engine';
+import { AudioService } from '../../platform/media-session/audio-service';
+import { RecordingMediaSession } from '../../platform/media-session/recording-media-session';
+import type { AppAudioHandler } from '../app-audio-handler';
+import type { AudioPlayerType } from '../audio-enums';
+import { AudioHandlerHolder } from '../audio-handler-holder';
 import {
   AudioPlayerCubit,
   DEFAULT_COVER_ASSET,
   type AudioPlayerCubitOptions,
   type StartService,
-} from './audio-player-cubit';
-import { startAudioService } from './audio-service-start';
+} from '../audio-player-cubit';
+import { startAudioService } from '../audio-service-start';
 import { scriptedEngines } from './audio-test-helpers';
-import { CoverArtReader } from './cover-art-reader';
-import { readPictureData } from './id3-picture';
-import { SleepCountdown } from './sleep-timer/sleep-countdown';
-import { NowPlayingCubit } from '../shell/now-playing/now-playing-cubit';
-import { TemporaryFiles } from '../platform/temporary-files/temporary-files';
+import { CoverArtReader } from '../cover-art-reader';
+import { readPictureData } from '../id3-picture';
+import { SleepCountdown } from '../sleep-timer/sleep-countdown';
+import { NowPlayingCubit } from '../../shell/now-playing/now-playing-cubit';
+import { TemporaryFiles } from '../../platform/temporary-files/temporary-files';
 
 const DEFAULT_COVER_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
