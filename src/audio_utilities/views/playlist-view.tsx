@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -34,6 +34,27 @@ export function PlaylistView({ controller }: { controller: AnimationController }
   );
 }
 
+/**
+ * False until a frame with the list has been painted. The virtual list takes its scroll box
+ * (setting the initial offset and reading the box's extent) only then, when the page's
+ * layout is clean, so mounting the list forces no layout in the task that builds it.
+ */
+function useAttachedAfterFrame(): boolean {
+  const [attached, setAttached] = useState(false);
+  useEffect(() => {
+    if (attached) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAttached(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [attached]);
+  return attached;
+}
+
 function PlaylistRows(): ReactNode {
   const theme = useTheme();
   const fields = usePlayerFields('currentIndex', 'selectedIndex', 'queue', 'tracks', 'isActive');
@@ -41,10 +62,11 @@ function PlaylistRows(): ReactNode {
   const list = shownList(fields);
   const highlighted = highlightedIndex(fields);
   const scroller = useRef<HTMLDivElement>(null);
+  const attached = useAttachedAfterFrame();
   // oxlint-disable-next-line react/incompatible-library -- no compiler memoises this view
   const rows = useVirtualizer({
     count: list.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (attached ? scroller.current : null),
     estimateSize: () => ROW_HEIGHT,
     initialOffset: INITIAL_OFFSET,
     initialRect: { width: screenSize().width, height: screenSize().height / 2 },

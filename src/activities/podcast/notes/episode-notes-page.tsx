@@ -1,4 +1,12 @@
-import { memo, useEffect, useMemo, useState, type MouseEvent, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useMemo,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -25,7 +33,7 @@ export function EpisodeNotesPage({ podcast }: { podcast: Podcast }): ReactNode {
   const index = highlightedIndex(fields);
   const episode = podcast.episodes[index];
   const pieces = useMemo(() => shownNotes(episode).split(NOTES_BREAK), [episode]);
-  const shown = useShownCount(pieces);
+  const shown = useSafePieces(pieces);
   const onClick = (event: MouseEvent<HTMLDivElement>): void => {
     const link = (event.target as Element).closest?.('a, area');
     if (!link) return;
@@ -57,32 +65,39 @@ export function EpisodeNotesPage({ podcast }: { podcast: Podcast }): ReactNode {
           font: '16px Roboto, sans-serif',
         }}
       >
-        {pieces.slice(0, shown).map((piece, i) => (
-          <NotesPiece key={i} html={piece} />
+        {shown.map((safe, i) => (
+          <NotesPiece key={i} safe={safe} />
         ))}
       </div>
     </div>
   );
 }
 
+const NONE: readonly string[] = [];
+
 /**
- * How many pieces of the notes to show: the first at once, then one more a task, so that
- * long notes never hold the page in one task.
+ * The pieces of the notes shown, sanitised: one more a task, each sanitised in a task of its
+ * own and shown by an interruptible render, so that long notes never hold the page in one
+ * task. New notes start again from none.
  */
-function useShownCount(pieces: readonly string[]): number {
-  const [shown, setShown] = useState({ pieces, count: 1 });
-  const count = shown.pieces === pieces ? shown.count : 1;
+function useSafePieces(pieces: readonly string[]): readonly string[] {
+  const [shown, setShown] = useState<{ pieces: readonly string[]; safe: readonly string[] }>({
+    pieces,
+    safe: NONE,
+  });
+  const safe = shown.pieces === pieces ? shown.safe : NONE;
   useEffect(() => {
-    if (count >= pieces.length) return undefined;
-    const timer = setTimeout(() => setShown({ pieces, count: count + 1 }));
+    if (safe.length >= pieces.length) return undefined;
+    const timer = setTimeout(() => {
+      const next = sanitizeNotes(pieces[safe.length]!);
+      startTransition(() => setShown({ pieces, safe: [...safe, next] }));
+    });
     return () => clearTimeout(timer);
-  }, [pieces, count]);
-  return count;
+  }, [pieces, safe]);
+  return safe;
 }
 
-/** One piece of the notes, sanitised; its box takes no part in the layout. */
-const NotesPiece = memo(function NotesPiece({ html }: { html: string }): ReactNode {
-  const safe = useMemo(() => sanitizeNotes(html), [html]);
-  // Sanitised just above.
+/** One sanitised piece of the notes; its box takes no part in the layout. */
+const NotesPiece = memo(function NotesPiece({ safe }: { safe: string }): ReactNode {
   return <div style={{ display: 'contents' }} dangerouslySetInnerHTML={{ __html: safe }} />;
 });

@@ -19,7 +19,7 @@ export interface NotesLimits {
 }
 
 /** More than any episode's notes need; a piece renders within a frame's budget on a slow phone. */
-export const NOTES_LIMITS: NotesLimits = { depth: 32, length: 200_000, piece: 8_000 };
+export const NOTES_LIMITS: NotesLimits = { depth: 32, length: 200_000, piece: 4_000 };
 
 /**
  * Between two pieces of prepared notes. Each piece is HTML of its own, with every element

@@ -14,14 +14,17 @@ const rgbOf = (argb: number): number[] => [(argb >> 16) & 0xff, (argb >> 8) & 0x
 /**
  * The pane that opens over the cover: the notes and the playlist as two pages swiped
  * sideways, with their dots. The page out of sight is inert: out of the Tab order and of
- * what assistive technology reads.
+ * what assistive technology reads. Of the pages only the first `built` are built (the
+ * notes, then the playlist); the others stay empty.
  */
 export function EpisodePager({
   podcast,
   playlist,
+  built = 2,
 }: {
   podcast: Podcast;
   playlist: AnimationController;
+  built?: number;
 }): ReactNode {
   const theme = useTheme();
   const [position, setPosition] = useState(0);
@@ -74,14 +77,14 @@ export function EpisodePager({
             inert={position !== 0}
             style={{ flex: '0 0 100%', scrollSnapAlign: 'start', position: 'relative' }}
           >
-            <EpisodeNotesPage podcast={podcast} />
+            {built >= 1 && <EpisodeNotesPage podcast={podcast} />}
           </section>
           <section
             aria-label="Episodes playlist"
             inert={position !== 1}
             style={{ flex: '0 0 100%', scrollSnapAlign: 'start', position: 'relative' }}
           >
-            <PlaylistView controller={playlist} />
+            {built >= 2 && <PlaylistView controller={playlist} />}
           </section>
         </div>
         <PageDots count={2} position={position} activeRgb={rgbOf(theme.app.onBackground)} />

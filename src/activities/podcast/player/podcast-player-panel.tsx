@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { usePlayerFields } from '../../../audio_utilities/audio-player-provider';
 import type { NowPlayingCubit } from '../../../shell/now-playing/now-playing-cubit';
 import { SleepTimerButton } from '../../../audio_utilities/sleep-timer/sleep-timer-button';
@@ -18,8 +18,13 @@ import { PodcastControls } from './podcast-controls';
 import { PodcastCoverPane } from './podcast-cover-pane';
 import type { PodcastPlayerCubit } from './podcast-player-cubit';
 import { startPlayback } from './start-playback';
+import type { AnimationController } from '../../../audio_utilities/views/animation-controller';
+import { useBuildSteps } from '../../../audio_utilities/views/build-steps';
+import type { MediaItem } from '../../../platform/media-session/media-item';
 
 const PLAYLIST_MS = 200;
+/** The column's parts, built in this order: see `PlayerColumn`. */
+const STEPS = 6;
 
 export interface PodcastPlayerPanelProps {
   readonly config: PodcastActivityConfig;
@@ -67,27 +72,52 @@ function PanelBody({
     'currentIndex',
     'error',
   );
+  // The loaded player is built in an interruptible render: its build never holds the page.
+  const status = useDeferredValue(tracksStatus);
   const playlist = useAnimationController(PLAYLIST_MS);
   return (
     <TracksGate
-      status={tracksStatus}
+      status={status}
       error={error}
       onRetry={() => void cubit.loadTracks(podcast)}
       loadingLabel="Loading episodes"
     >
-      <div
-        className="podcast-player"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-      >
-        <PlayerStage codePoint={0xe3e1}>
-          <PodcastCoverPane podcast={podcast} />
-          <EpisodePager podcast={podcast} playlist={playlist} />
-        </PlayerStage>
-        <div style={{ height: 12 }} />
-        <TrackTitleView />
-        <div style={{ height: 8 }} />
-        <PlayerProgress />
-        <PodcastControls config={config} tracks={cubit.state.tracks} />
+      <PlayerColumn
+        config={config}
+        podcast={podcast}
+        tracks={cubit.state.tracks}
+        playlist={playlist}
+      />
+    </TracksGate>
+  );
+}
+
+/**
+ * The loaded player; each part follows the player's state on its own. It is built in steps,
+ * one a frame: the stage and the title, the seek bar, the controls, the row under them with
+ * the closed pane, then the pane's notes and its playlist. A part not yet built keeps its
+ * place.
+ */
+const PlayerColumn = memo(function PlayerColumn({
+  config,
+  podcast,
+  tracks,
+  playlist,
+}: {
+  config: PodcastActivityConfig;
+  podcast: Podcast;
+  tracks: readonly MediaItem[];
+  playlist: AnimationController;
+}): ReactNode {
+  const built = useBuildSteps(STEPS);
+  // Made once: a step leaves the parts built before it alone.
+  const parts = useMemo(
+    () => ({
+      cover: <PodcastCoverPane podcast={podcast} />,
+      title: <TrackTitleView />,
+      progress: <PlayerProgress />,
+      controls: <PodcastControls config={config} tracks={tracks} />,
+      row: (
         <div
           style={{
             display: 'flex',
@@ -100,7 +130,30 @@ function PanelBody({
           <SleepTimerButton />
           <PlaylistToggleButton controller={playlist} size={22} />
         </div>
-      </div>
-    </TracksGate>
+      ),
+    }),
+    [config, podcast, tracks, playlist],
   );
+  return (
+    <div
+      className="podcast-player"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <PlayerStage codePoint={0xe3e1}>
+        {parts.cover}
+        {built >= 4 && <EpisodePager podcast={podcast} playlist={playlist} built={built - 4} />}
+      </PlayerStage>
+      <div style={{ height: 12 }} />
+      {parts.title}
+      <div style={{ height: 8 }} />
+      {built >= 2 ? parts.progress : <Place height={62} />}
+      {built >= 3 ? parts.controls : <Place height={50} />}
+      {built >= 4 ? parts.row : <Place height={54} />}
+    </div>
+  );
+});
+
+/** The room of a part still to be built. */
+function Place({ height }: { height: number }): ReactNode {
+  return <div style={{ height, flex: 'none' }} />;
 }
