@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { baseTheme } from '../../config/theme';
 import { AudioPlayerType } from '../audio-enums';
 import { AudioPlayerCubitProvider } from '../audio-player-provider';
-import { audioPlayerRig } from '../audio-player-rig';
-import { flushMicrotasks, mediaItems } from '../audio-test-helpers';
+import { audioPlayerRig } from '../testing/audio-player-rig';
+import { flushMicrotasks, mediaItems } from '../testing/audio-test-helpers';
 import { AnimationController } from './animation-controller';
 import { PlaylistView } from './playlist-view';
 
