@@ -339,7 +339,7 @@ for (const motion of ['no-preference', 'reduce'] as const) {
     await page.route('**/sample/covers/p01-e02.jpg', (route) => route.fulfill({ status: 404 }));
     await openActivity(page, 'Playlist 01');
     const picture = (n: number) =>
-      topScreen(page).locator('.episode-tile').nth(n).locator('.episode-picture');
+      topScreen(page).locator('.episode-tile').nth(n).getByTestId('episode-picture');
     await expect(picture(0)).toHaveCSS('background-image', /^url\("data:image\/png;base64,/);
     await expect(picture(0).locator('img')).toHaveCSS('opacity', '0');
     release();

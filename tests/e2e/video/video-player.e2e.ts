@@ -165,7 +165,7 @@ test('without the player script the page shows an error in its place, its contro
   const controls = [
     player.getByRole('button', { name: 'Previous video' }),
     player.getByRole('button', { name: 'Back 10 seconds' }),
-    player.locator('.video-play-pause button'),
+    player.getByTestId('video-play-pause').locator('button'),
     player.getByRole('button', { name: 'Forward 10 seconds' }),
     player.getByRole('button', { name: 'Next video' }),
     player.getByRole('button', { name: 'Change playback speed' }),
@@ -173,8 +173,10 @@ test('without the player script the page shows an error in its place, its contro
     rows.first(),
   ];
   for (const control of controls) await expect(control).toBeDisabled();
-  await expect(player.locator('.video-play-pause button')).toHaveAccessibleName('Play');
-  await expect(player.locator('.video-play-pause [role=progressbar]')).toHaveCount(0);
+  await expect(player.getByTestId('video-play-pause').locator('button')).toHaveAccessibleName(
+    'Play',
+  );
+  await expect(player.getByTestId('video-play-pause').locator('[role=progressbar]')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/video-player-failed.png` });
   await expectNoSeriousA11yFindings(page);
   expect(lookups).toEqual([IDS[2]]);

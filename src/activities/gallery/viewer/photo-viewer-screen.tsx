@@ -37,6 +37,7 @@ import {
 import { ScaleStateController } from './scale-state';
 import { sharePicture } from './share-picture';
 import { SharingDialog } from './sharing-dialog';
+import a11y from '../../../shell/shared/accessible-frame.module.css';
 import { ViewerAppBar } from './viewer-app-bar';
 import { WallpaperCubit, type WallpaperLocation, type WallpaperState } from './wallpaper-cubit';
 import { WallpaperLocationSheet } from './wallpaper-location-sheet';
@@ -124,7 +125,7 @@ function Title({
     <h1
       ref={heading}
       tabIndex={-1}
-      className={hidden ? 'visually-hidden' : undefined}
+      className={hidden ? a11y.visuallyHidden : undefined}
       style={{
         font: 'inherit',
         margin: 0,
