@@ -124,8 +124,21 @@ test('the third video of ten starts with all ten as its playlist; the controls s
     'setPlaybackRate 1',
     'playVideoAt 6',
   ]);
-  // Once per video id, whatever the number of player reports.
-  await page.waitForTimeout(600);
+  // Once per video id, whatever the number of player reports: the player is read twice more.
+  await page.evaluate(() => {
+    const api = (
+      window as never as { fakePlayerApi: { player: { getCurrentTime(): number }; reads: number } }
+    ).fakePlayerApi;
+    const read = api.player.getCurrentTime.bind(api.player);
+    api.reads = 0;
+    api.player.getCurrentTime = () => {
+      api.reads += 1;
+      return read();
+    };
+  });
+  await page.waitForFunction(
+    () => (window as never as { fakePlayerApi: { reads: number } }).fakePlayerApi.reads >= 2,
+  );
   expect(lookups).toEqual([IDS[2], IDS[3], IDS[6]]);
 });
 
