@@ -3,7 +3,7 @@
 // ads.broken).
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from '../axe';
-import { expect, test, topScreen } from '../fixtures';
+import { afterFrames, expect, test, topScreen } from '../fixtures';
 
 const FIRST = '/dashboard_1622637201_7d1c509992';
 const SECOND = '/dashboard_1622707689_3b016e207d';
@@ -50,7 +50,9 @@ test.describe('interstitials', () => {
     await page.keyboard.press('Enter');
     await expect(ad).toBeHidden();
     await expect(layer(page, SECOND).locator('.collapsing-app-bar')).toBeVisible();
-    await page.waitForTimeout(300);
+    // The impression has been reported, and the page has drawn since.
+    await expect.poll(() => lines.some((l) => l.includes('Admob interstitial imp '))).toBe(true);
+    await afterFrames(page);
     expect(await routes(page)).toEqual([FIRST, SECOND]);
     expect(lines.filter((l) => l.includes('Admob interstitial imp '))).toHaveLength(1);
 
@@ -138,7 +140,8 @@ test.describe('banners', () => {
     await layer(page, SECOND).getByRole('button', { name: 'Radio player' }).click();
     const area = layer(page, RADIO).getByRole('region', { name: 'Advertisement' });
     await expect(area).toBeVisible();
-    await page.waitForTimeout(300);
+    // The banner's load has been answered (at once, with no fill) and the page has drawn since.
+    await afterFrames(page);
     await expect(area.locator('.stand-in-banner')).toHaveCount(0);
   });
 });
