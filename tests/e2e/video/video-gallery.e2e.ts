@@ -26,6 +26,8 @@ test('scrolling to the end asks for the next page until a reply has no token', a
   }
   await scrollToEnd(page);
   await videoList(page).evaluate((el) => el.scrollBy({ top: -200 }));
+  // The way up is a scroll of its own (scroll events come once a frame).
+  await afterFrames(page, 1);
   // The list has taken the scroll to its end (it logs each time) and drawn since.
   const handled = page.waitForEvent('console', (m) => m.text().includes('onPaginationTriggered'));
   await scrollToEnd(page);
