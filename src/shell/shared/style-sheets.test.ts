@@ -66,4 +66,17 @@ describe('style sheets', () => {
       .filter(([, classes]) => classes.length > 0);
     expect(leaking).toEqual([]);
   });
+
+  it("reach out of a module only to the toolkit's own classes", () => {
+    const reaching = sheets(SRC)
+      .filter((sheet) => sheet.endsWith('.module.css'))
+      .flatMap((sheet) => {
+        const css = readFileSync(join(SRC, sheet), 'utf8');
+        return [...css.matchAll(/:global\(([^)]*)\)/g)]
+          .flatMap(([, inner]) => selectorClasses(`${inner}{}`))
+          .filter((name) => !name.startsWith('Mui'))
+          .map((name) => `${sheet}: ${name}`);
+      });
+    expect(reaching).toEqual([]);
+  });
 });
