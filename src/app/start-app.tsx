@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import '../shell/shared/global.css';
 import type { BrowserOptions } from '@sentry/browser';
 import type { AppConfig } from '../config/model/app-config';
 import { buildAppConfig } from '../config/generated';

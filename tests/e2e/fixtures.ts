@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Every test's page is isolated from the internet: requests that leave localhost are aborted.
@@ -21,3 +21,33 @@ export const test = base.extend<{ isolated: void }>({
 export const topScreen = (page: Page) => page.locator('.route-layer').last();
 
 export { expect };
+
+/**
+ * Resolves once the page has drawn `count` more frames: what it does on an event or on its
+ * next frame has run by then (the sign that something that did not happen will not).
+ */
+export async function afterFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number): void => {
+          if (left === 0) resolve();
+          else requestAnimationFrame(() => next(left - 1));
+        };
+        next(frames);
+      }),
+    count,
+  );
+}
+
+/** Resolves when the finite animations and transitions running in `locator` have ended. */
+export async function animationsEnded(locator: Locator): Promise<void> {
+  await locator.evaluate((el) =>
+    Promise.all(
+      el
+        .getAnimations({ subtree: true })
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+}

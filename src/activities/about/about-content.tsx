@@ -5,6 +5,7 @@ import { AppConfigProvider } from '../../config/model/app-config';
 import { argbCss, withOpacity } from '../../config/model/colors';
 import { launchExternalUrl } from '../../shell/shared/launch-external-url';
 import styles from './about-page.module.css';
+import frame from '../../shell/shared/accessible-frame.module.css';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 export const CONTACT_LABEL = 'Contact Developer';
@@ -80,7 +81,7 @@ export function AboutContent({ config }: { config: AboutActivityConfig }): React
       <Gap height={8} />
       <button
         type="button"
-        className={`${styles.button} ${styles.contact} touch-target`}
+        className={`${styles.button} ${styles.contact} ${frame.touchTarget}`}
         onClick={() => void launchExternalUrl(config.contactLink)}
         style={textStyle(theme, 'subtitle1')}
       >

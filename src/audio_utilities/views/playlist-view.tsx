@@ -10,7 +10,7 @@ import { usePlayerFields } from '../audio-player-provider';
 import type { AnimationController } from './animation-controller';
 import { highlightedIndex, shownList } from './shown-values';
 import { screenSize } from '../../shell/shared/use-screen-size';
-import './playlist-view.css';
+import styles from './playlist-view.module.css';
 import { SizeTransition } from './size-transition';
 
 const ROW_HEIGHT = 56;
@@ -89,12 +89,12 @@ function PlaylistRows(): ReactNode {
   return (
     <div
       ref={scroller}
-      className="playlist-view"
+      className={`playlist-view ${styles.view}`}
       role="list"
       aria-label="Playlist"
-      style={{ height: '100%', overflowY: 'auto', background: argbCss(theme.app.background) }}
+      style={{ background: argbCss(theme.app.background) }}
     >
-      <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
+      <div className={styles.rows} style={{ height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((row) => {
           const item = list[row.index]!;
           const selected = row.index === highlighted;
@@ -102,17 +102,12 @@ function PlaylistRows(): ReactNode {
             <div
               key={row.key}
               role="listitem"
-              style={{
-                position: 'absolute',
-                top: row.start,
-                left: 0,
-                right: 0,
-                height: ROW_HEIGHT,
-              }}
+              className={styles.item}
+              style={{ top: row.start, height: ROW_HEIGHT }}
             >
               <button
                 type="button"
-                className="playlist-row"
+                className={`playlist-row ${styles.row}`}
                 aria-current={selected || undefined}
                 onClick={() => tap(row.index)}
                 style={{
@@ -125,17 +120,7 @@ function PlaylistRows(): ReactNode {
                 </Typography>
               </button>
               {row.index < list.length - 1 && (
-                <div
-                  aria-hidden
-                  style={{
-                    position: 'absolute',
-                    left: 16,
-                    right: 16,
-                    bottom: 0,
-                    height: 1,
-                    background: divider,
-                  }}
-                />
+                <div aria-hidden className={styles.divider} style={{ background: divider }} />
               )}
             </div>
           );

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { useNavigator, useRoute, useRouteTitle } from '../navigator';
-import './load-failure-page.css';
+import styles from './load-failure-page.module.css';
 
 export const CODE_LOAD_ERROR_TITLE = 'Network error';
 export const CODE_LOAD_ERROR_MESSAGE = 'This screen could not be loaded. Is the device online?';
@@ -44,13 +44,13 @@ export function LoadFailurePage({
   useRouteTitle(screenTitle);
   useEffect(() => heading.current?.focus(), []);
   return (
-    <main className="screen-load-error">
-      <div className="screen-load-error-sheet" role="alertdialog" aria-labelledby={titleId}>
+    <main className={styles.page}>
+      <div className={styles.sheet} role="alertdialog" aria-labelledby={titleId}>
         <h1 id={titleId} ref={heading} tabIndex={-1}>
           {title}
         </h1>
         <p>{message}</p>
-        <div className="screen-load-error-actions">
+        <div className={styles.actions}>
           {navigator.canPop() && route && (
             <button type="button" onClick={() => navigator.popRoute(route)}>
               Back

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { EmbeddedPlayerController } from './embedded-player';
+import styles from './embedded-player-view.module.css';
 
 export interface EmbeddedPlayerViewProps {
   readonly controller: EmbeddedPlayerController;
@@ -26,19 +27,15 @@ export function EmbeddedPlayerView({
   }, [controller]);
   return (
     <div
-      className="embedded-player"
+      className={`embedded-player ${styles.player}`}
       data-status={status}
-      style={{ position: 'relative', aspectRatio, background: '#000', flex: 'none' }}
+      style={{ aspectRatio }}
     >
       {/* The player's frame goes here; React keeps out of it. */}
       <div
         ref={host}
-        className="embedded-player-frame"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          visibility: status === 'ready' ? 'visible' : 'hidden',
-        }}
+        className={`embedded-player-frame ${styles.frame}`}
+        style={{ visibility: status === 'ready' ? 'visible' : 'hidden' }}
       />
       {status === 'loading' && (
         <div style={overlay}>
@@ -53,11 +50,7 @@ export function EmbeddedPlayerView({
           <span style={{ font: '400 14px/1.4 Roboto, system-ui, sans-serif' }}>
             {failure.message}
           </span>
-          <button
-            type="button"
-            className="embedded-player-retry"
-            onClick={() => controller.retry()}
-          >
+          <button type="button" className={styles.retry} onClick={() => controller.retry()}>
             {failure.retry}
           </button>
         </div>

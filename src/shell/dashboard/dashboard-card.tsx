@@ -6,7 +6,7 @@ import { colorScheme } from '../../config/theme';
 import { buildBodyDecoration } from '../scaffold/body-decoration';
 import { InkWell } from './ink-well';
 import { useTextStyle } from './text-style';
-import './dashboard-card.css';
+import styles from './dashboard-card.module.css';
 
 /** The title band's least height and its padding around the title. */
 const BAND_MIN_HEIGHT = 67;
@@ -37,7 +37,7 @@ export function DashboardCard({ card, onTap, kind, label }: DashboardCardProps):
   return (
     <div
       data-item-kind={kind}
-      className="dashboard-card"
+      className={`dashboard-card ${styles.card}`}
       style={{
         left: margin.left,
         top: margin.top,
@@ -51,16 +51,12 @@ export function DashboardCard({ card, onTap, kind, label }: DashboardCardProps):
         onTap={onTap}
         label={label ?? card.title}
         background={
-          <span
-            aria-hidden
-            className="dashboard-card-picture"
-            style={buildBodyDecoration(card.image)}
-          />
+          <span aria-hidden className={styles.picture} style={buildBodyDecoration(card.image)} />
         }
       >
-        <span aria-hidden className="dashboard-card-content">
+        <span aria-hidden className={styles.content}>
           <span
-            className="dashboard-card-band"
+            className={`dashboard-card-band ${styles.band}`}
             style={{
               minHeight: BAND_MIN_HEIGHT,
               padding: BAND_PADDING,
@@ -70,14 +66,14 @@ export function DashboardCard({ card, onTap, kind, label }: DashboardCardProps):
             <span className="dashboard-card-title" style={{ ...titleStyle, lineHeight: 'normal' }}>
               {card.title}
             </span>
-            <span className="dashboard-card-band-gap" />
+            <span className={styles.bandGap} />
           </span>
         </span>
       </InkWell>
       {border ? (
         <span
           aria-hidden
-          className="dashboard-card-border"
+          className={`dashboard-card-border ${styles.border}`}
           style={{
             border: `${shape.borderWidth}px solid ${argbCss(shape.borderColor)}`,
             borderRadius: shape.radius,

@@ -10,7 +10,6 @@ import { ActivityTagSearch } from '../search/activity-tag-search';
 import { SearchBarBloc, SearchBarBlocProvider } from '../search/search-bar-bloc';
 import { SearchCubit, SearchCubitProvider } from '../search/search-cubit';
 import { DashboardView } from './dashboard-view';
-import '../shared/accessible-frame.css';
 
 /**
  * A dashboard's screen and frame: its theme (or the base theme) over its background, the

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './ink-well.css';
+import styles from './ink-well.module.css';
 
 export interface InkWellProps {
   readonly onTap: () => void;
@@ -17,9 +17,14 @@ export interface InkWellProps {
  */
 export function InkWell({ onTap, label, background, children }: InkWellProps): ReactNode {
   return (
-    <button type="button" className="ink-well" aria-label={label} onClick={onTap}>
+    <button
+      type="button"
+      className={`ink-well ${styles.inkWell}`}
+      aria-label={label}
+      onClick={onTap}
+    >
       {background}
-      <span aria-hidden className="ink-well-highlight" />
+      <span aria-hidden className={styles.highlight} />
       {children}
     </button>
   );

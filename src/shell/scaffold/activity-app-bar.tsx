@@ -6,6 +6,7 @@ import { SearchBar } from '../search/search-bar';
 import { SearchBarBloc, SearchBarBlocProvider } from '../search/search-bar-bloc';
 import { useActionContext } from './action-context';
 import { DEFAULT_APP_BAR_ELEVATION } from './app-bar-elevation';
+import styles from './app-bar.module.css';
 import { buildActionList } from './build-action-list';
 import { APP_BAR_HEIGHT_CSS, STATUS_BAR_INSET_CSS } from './status-bar-inset';
 import { Toolbar } from './toolbar';
@@ -54,13 +55,14 @@ function ActivityAppBarContent({
   const theme = useTheme();
   const menuContext = useActionContext(config);
   const shadow = elevation ?? DEFAULT_APP_BAR_ELEVATION;
-  // Plain elements over static rules (app-bar.css), as the collapsing header: the bar's
+  // Plain elements over static rules (app-bar.module.css), as the collapsing header: the bar's
   // surface is a paper of the app-bar layer with the theme's shadow for its elevation, so a
   // screen's first frame computes and inserts no styles for it.
   return (
-    <div className="activity-app-bar">
+    <div className={`activity-app-bar ${styles.activityBar}`}>
       <header
-        className="activity-app-bar-surface"
+        className={styles.activitySurface}
+        data-testid="app-bar-surface"
         data-elevation={shadow}
         style={{
           height: APP_BAR_HEIGHT_CSS,
@@ -70,7 +72,7 @@ function ActivityAppBarContent({
           boxShadow: shadow === 0 ? 'none' : theme.shadows[shadow],
         }}
       >
-        {flexibleSpace && <div className="app-bar-flexible-space">{flexibleSpace}</div>}
+        {flexibleSpace && <div className={styles.flexibleSpace}>{flexibleSpace}</div>}
         <Toolbar
           showLeading={showLeading}
           title={title}
@@ -78,7 +80,7 @@ function ActivityAppBarContent({
           actions={buildActionList(actions, menuContext)}
         />
       </header>
-      <div className="app-bar-search-slot" style={{ top: STATUS_BAR_INSET_CSS }}>
+      <div className={styles.searchSlot} style={{ top: STATUS_BAR_INSET_CSS }}>
         <SearchBar onQuery={onSearch} height="100%" />
       </div>
     </div>

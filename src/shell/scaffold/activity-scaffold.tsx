@@ -16,7 +16,6 @@ import { appBarElevation } from './app-bar-elevation';
 import { buildBodyDecoration } from './body-decoration';
 import { BannerArea, RatePromptAfterFrame } from './frame-parts';
 import { APP_BAR_HEIGHT_CSS } from './status-bar-inset';
-import '../shared/accessible-frame.css';
 
 export interface ActivityScaffoldProps {
   config: ActivityConfig;

@@ -7,7 +7,7 @@ import { buildActionList } from './build-action-list';
 import { collapsingHeaderMetrics } from './collapsing-header-metrics';
 import { TOOLBAR_HEIGHT, useStatusBarInset } from './status-bar-inset';
 import { Toolbar } from './toolbar';
-import './app-bar.css';
+import styles from './app-bar.module.css';
 
 export interface CollapsingAppBarProps {
   actions: readonly AppBarAction[];
@@ -57,16 +57,16 @@ export const CollapsingAppBar = memo(function CollapsingAppBar({
     forceElevated,
     elevation,
   });
-  // Plain elements over static rules (app-bar.css): the bar's surface is a square paper
+  // Plain elements over static rules (app-bar.module.css): the bar's surface is a square paper
   // of the app-bar layer with the theme's shadow for its elevation.
   return (
     <div
-      className="collapsing-app-bar"
+      className={`collapsing-app-bar ${styles.collapsingBar}`}
       data-elevation={metrics.elevation}
       style={{ height: metrics.expandedExtent }}
     >
       <header
-        className="collapsing-app-bar-surface"
+        className={styles.collapsingSurface}
         style={{
           zIndex: theme.zIndex.appBar,
           height: metrics.currentExtent,
@@ -77,7 +77,7 @@ export const CollapsingAppBar = memo(function CollapsingAppBar({
       >
         {flexibleSpace && (
           <div
-            className="app-bar-flexible-space"
+            className={styles.flexibleSpace}
             // Without a title of its own the header is the heading, unless the screen
             // names itself.
             role={title || heading ? undefined : 'heading'}
@@ -86,7 +86,7 @@ export const CollapsingAppBar = memo(function CollapsingAppBar({
             {flexibleSpace}
           </div>
         )}
-        <div className="app-bar-toolbar-slot" style={{ top: statusBarInset }}>
+        <div className={styles.toolbarSlot} style={{ top: statusBarInset }}>
           <Toolbar
             showLeading={showLeading}
             title={title}
@@ -95,7 +95,7 @@ export const CollapsingAppBar = memo(function CollapsingAppBar({
             opacity={metrics.toolbarOpacity}
           />
         </div>
-        <div className="app-bar-search-slot" style={{ top: statusBarInset }}>
+        <div className={styles.searchSlot} style={{ top: statusBarInset }}>
           <SearchBar onQuery={onSearch} height={TOOLBAR_HEIGHT} />
         </div>
       </header>

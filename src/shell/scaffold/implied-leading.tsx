@@ -5,7 +5,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useDrawerControl, type DrawerControl } from '../drawer/drawer-host';
 import { OPEN_DRAWER_LABEL } from '../drawer/drawer-open-button';
-import './app-bar.css';
+import styles from './app-bar.module.css';
 
 /**
  * The app bar's automatic leading button: the drawer button when the screen has a drawer,
@@ -57,5 +57,9 @@ function DrawerButton({ drawer }: { drawer: DrawerControl }): ReactNode {
 
 /** The 56-wide slot of a leading button; absent when there is no button. */
 function LeadingBox({ children }: { children: ReactNode }): ReactNode {
-  return <div className="app-bar-leading">{children}</div>;
+  return (
+    <div className={styles.leading} data-testid="app-bar-leading">
+      {children}
+    </div>
+  );
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useRouteFocusTarget } from '../../platform/navigator';
-import '../shared/accessible-frame.css';
+import frame from '../shared/accessible-frame.module.css';
 
 export interface ScreenHeadingProps {
   /** The screen's title. */
@@ -23,7 +23,7 @@ export function ScreenHeading({
   style,
 }: ScreenHeadingProps): ReactNode {
   const focusTarget = useRouteFocusTarget();
-  const classes = ['screen-heading', visible ? undefined : 'visually-hidden', className];
+  const classes = [frame.screenHeading, visible ? undefined : frame.visuallyHidden, className];
   return (
     <h1 ref={focusTarget} tabIndex={-1} className={classes.filter(Boolean).join(' ')} style={style}>
       {children}

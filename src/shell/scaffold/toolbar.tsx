@@ -4,7 +4,7 @@ import { argbCss } from '../../config/model/colors';
 import { cssTextStyle } from '../../config/theme';
 import { ImpliedLeading } from './implied-leading';
 import { ScreenHeading } from './screen-heading';
-import './app-bar.css';
+import styles from './app-bar.module.css';
 
 /**
  * The app bar's row: leading button, title and actions, 56 high. The title is the screen's
@@ -25,7 +25,7 @@ export function Toolbar({
 }): ReactNode {
   const theme = useTheme();
   const bar = theme.app.appBar;
-  // The theme's icon sizes and colours, for the static rules of app-bar.css.
+  // The theme's icon sizes and colours, for the static rules of app-bar.module.css.
   const style = {
     opacity,
     '--app-bar-icon-size': `${bar.iconTheme.size}px`,
@@ -34,18 +34,23 @@ export function Toolbar({
     '--app-bar-actions-icon-color': argbCss(bar.actionsIconTheme.color),
   } as CSSProperties;
   return (
-    <div className="app-bar-toolbar" style={style}>
+    <div className={styles.toolbar} data-testid="app-bar-toolbar" style={style}>
       {showLeading && <ImpliedLeading />}
       {title !== undefined ? (
-        <ScreenHeading className="app-bar-title" style={cssTextStyle(bar.titleTextStyle)}>
+        <ScreenHeading
+          className={`app-bar-title ${styles.title}`}
+          style={cssTextStyle(bar.titleTextStyle)}
+        >
           {title}
         </ScreenHeading>
       ) : (
-        <div className="app-bar-title">
+        <div className={`app-bar-title ${styles.title}`}>
           {heading !== undefined ? <ScreenHeading visible={false}>{heading}</ScreenHeading> : null}
         </div>
       )}
-      <div className="app-bar-actions">{actions}</div>
+      <div className={styles.actions} data-testid="app-bar-actions">
+        {actions}
+      </div>
     </div>
   );
 }

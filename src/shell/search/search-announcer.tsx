@@ -3,7 +3,7 @@ import { useCubitSelector } from '../../platform/state/providers';
 import { SearchCubitProvider } from './search-cubit';
 import type { SearchState } from './search-state';
 import { NO_MATCHES_TEXT, resultCountText, SEARCH_ERROR_TEXT } from './search-texts';
-import '../shared/accessible-frame.css';
+import frame from '../shared/accessible-frame.module.css';
 
 /** What a finished search says; empty while idle or searching. */
 export function searchAnnouncement(state: SearchState): string {
@@ -30,7 +30,7 @@ export function searchAnnouncement(state: SearchState): string {
 export function SearchAnnouncer(): ReactNode {
   const text = useCubitSelector(SearchCubitProvider.use(), searchAnnouncement);
   return (
-    <div role="status" aria-live="polite" aria-atomic="true" className="visually-hidden">
+    <div role="status" aria-live="polite" aria-atomic="true" className={frame.visuallyHidden}>
       {text}
     </div>
   );

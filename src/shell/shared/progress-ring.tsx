@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import './progress-ring.css';
+import styles from './progress-ring.module.css';
 
 const SIZE = 44;
 
@@ -19,7 +19,7 @@ export interface ProgressRingProps {
 
 /**
  * The circular progress indicator of the material toolkit, drawn with plain elements over
- * static rules (progress-ring.css), so that a screen's first frame builds no style sheet
+ * static rules (progress-ring.module.css), so that a screen's first frame builds no style sheet
  * for it.
  */
 export function ProgressRing({
@@ -37,7 +37,7 @@ export function ProgressRing({
   const percent = determinate ? Math.round(Math.min(1, Math.max(0, value)) * 100) : undefined;
   return (
     <span
-      className="progress-ring"
+      className={styles.ring}
       data-variant={determinate ? 'determinate' : 'indeterminate'}
       role={hidden ? undefined : 'progressbar'}
       aria-hidden={hidden || undefined}

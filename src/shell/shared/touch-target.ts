@@ -4,8 +4,8 @@ export const MIN_TOUCH_TARGET = 44;
 /**
  * Sx of a control drawn smaller than a fingertip: a transparent layer centred on it takes
  * taps over at least MIN_TOUCH_TARGET × MIN_TOUCH_TARGET; what is drawn keeps its size. The
- * control must be positioned (ButtonBase is). The class "touch-target" is the same for plain
- * elements.
+ * control must be positioned (ButtonBase is). The class touchTarget of
+ * accessible-frame.module.css is the same for plain elements.
  */
 export const touchTargetSx = {
   '&::after': {

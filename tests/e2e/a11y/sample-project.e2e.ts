@@ -16,7 +16,7 @@ async function openSecondDashboard(page: Page): Promise<void> {
  * darkest) pixel behind its text, read from a screenshot taken with the text made invisible.
  */
 async function titleContrast(page: Page): Promise<number> {
-  const title = topScreen(page).locator('.app-bar-toolbar .app-bar-title').first();
+  const title = topScreen(page).getByTestId('app-bar-toolbar').locator('.app-bar-title').first();
   await expect(title).toBeVisible();
   // The picture under the title has loaded and any fade has ended.
   await page.evaluate(() =>

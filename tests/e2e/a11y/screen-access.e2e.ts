@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from '../axe';
 import { expect, test, topScreen } from '../fixtures';
+import { touchDrag } from '../touch';
 
 // The built app, as a keyboard or screen-reader user meets it (without interstitials, so a
 // tap opens its screen at once).
@@ -47,26 +48,7 @@ async function dragDrawerOpen(page: Page): Promise<void> {
     .locator('.route-layer:not([aria-hidden]) .drawer-edge')
     .first()
     .waitFor({ state: 'attached' });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: 4, y: 300 }],
-  });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 4 + 26 * i, y: 300 }],
-    });
-    await page.waitForTimeout(16);
-  }
-  // Resting before lifting: a drag that ends moving flings, and a tap would only stop it.
-  await page.waitForTimeout(120);
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchMove',
-    touchPoints: [{ x: 264, y: 300 }],
-  });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, [4, 300], [264, 300], { rest: true });
   await expect(page.locator('.drawer-paper')).toHaveCSS('transform', 'none');
 }
 

@@ -3,7 +3,7 @@
 // ads.broken).
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from '../axe';
-import { expect, test, topScreen } from '../fixtures';
+import { afterFrames, expect, test, topScreen } from '../fixtures';
 
 const FIRST = '/dashboard_1622637201_7d1c509992';
 const SECOND = '/dashboard_1622707689_3b016e207d';
@@ -27,10 +27,6 @@ function consoleLines(page: Page): string[] {
 /** How the ad stand-ins answered the app's loads so far. */
 const standInLoads = (page: Page) =>
   page.evaluate(() => (window as unknown as { adStandIns: { loads: unknown[] } }).adStandIns.loads);
-
-/** Resolves once the page has drawn its next frame. */
-const nextFrame = (page: Page) =>
-  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 async function openApp(page: Page, query = ''): Promise<void> {
   await page.goto(`index.html?${query}`);
@@ -186,7 +182,7 @@ test.describe('banners', () => {
     await expect
       .poll(() => standInLoads(page))
       .toContainEqual({ kind: 'admobBanner', answer: 'failed' });
-    await nextFrame(page);
+    await afterFrames(page, 1);
     await expect(area.locator('.stand-in-banner')).toHaveCount(0);
   });
 });

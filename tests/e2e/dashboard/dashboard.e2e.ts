@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topScreen } from '../fixtures';
+import { afterFrames, expect, test, topScreen } from '../fixtures';
+import { touchDrag as touchDragFrom } from '../touch';
 
 const FIRST = '/dashboard_1622637201_7d1c509992';
 const SECOND = '/dashboard_1622707689_3b016e207d';
@@ -26,21 +27,7 @@ async function touchDrag(page: Page, x0: number, x1: number, y: number): Promise
     .locator('.route-layer:not([aria-hidden]) .drawer-edge')
     .first()
     .waitFor({ state: 'attached' });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 + ((x1 - x0) * i) / 10, y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  // The finger rests before it lifts: a drag that ends moving starts a fling, and the next
-  // tap would only stop the fling, not click.
-  await page.waitForTimeout(120);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x1, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDragFrom(page, [x0, y], [x1, y], { rest: true });
 }
 
 const drawerPaper = (page: Page) => page.locator('.drawer-paper');
@@ -126,8 +113,8 @@ test.describe('first dashboard', () => {
     await expect(layer(page, FIRST).getByTestId('dashboard-screen')).toBeVisible();
 
     await page.mouse.click(5, 320);
-    // Time for a drawer to have opened: none does.
-    await page.waitForTimeout(400);
+    // The click has been handled and drawn after: a drawer it opened would be showing.
+    await afterFrames(page);
     await expect(drawerPaper(page)).toBeHidden();
     // The tap reaches the card beneath the edge strip.
     await expect.poll(() => routeNames(page)).toEqual([FIRST, SECOND]);
@@ -295,10 +282,11 @@ test.describe('second dashboard', () => {
         ).harness;
         return { slotsBuilt, ratePromptQuestions };
       });
-    await page.waitForTimeout(300);
+    // The screen built ahead has had frames to act on (its effects have run).
+    await afterFrames(page);
     const before = await counts();
     expect(before.slotsBuilt).toBe(0);
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     expect(await counts()).toEqual(before);
 
     await openSecondDashboard(page);

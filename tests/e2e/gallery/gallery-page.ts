@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, topScreen } from '../fixtures';
+import { afterFrames, expect, topScreen } from '../fixtures';
+import { touchDrag } from '../touch';
 
 export interface GalleryHarness {
   routes: { assetGallery: string; cloudGallery: string };
@@ -85,20 +86,7 @@ export async function drag(
   [x0, y0]: readonly [number, number],
   [x1, y1]: readonly [number, number],
 ): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: x0, y: y0 }],
-  });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 + ((x1 - x0) * i) / 10, y: y0 + ((y1 - y0) * i) / 10 }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, [x0, y0], [x1, y1]);
 }
 
 /** Two quick taps of one finger at (x, y). */
@@ -107,7 +95,8 @@ export async function doubleTap(page: Page, x: number, y: number): Promise<void>
   for (let i = 0; i < 2; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(80);
+    // The tap has been handled before the next one comes.
+    await afterFrames(page, 1);
   }
   await cdp.detach();
 }

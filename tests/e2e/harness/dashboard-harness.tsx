@@ -4,6 +4,7 @@
 //   ?native=load    native ad slots show a stand-in ad at once
 //   ?empty=1        the second dashboard's route shows an empty screen, pushed without being
 //                   built ahead (benchmark reference)
+import '../../../src/shell/shared/global.css';
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';

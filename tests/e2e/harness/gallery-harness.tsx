@@ -5,6 +5,7 @@
 //   preloadScreens()       the app's idle fetch of the other screens' code
 //   wallpaperAnswers(kind) registers a wallpaper setter (a native shell's) that answers 0, 1 or
 //                          nothing, or none for "browser"; calls are recorded
+import '../../../src/shell/shared/global.css';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';

@@ -3,6 +3,7 @@
 // screens; every other screen is a placeholder in the activity frame. The start route is a
 // placeholder, so the page under test can be pushed over it and popped again.
 //   ?start=<route>   the route pushed over the start screen
+import '../../../src/shell/shared/global.css';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';

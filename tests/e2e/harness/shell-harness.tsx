@@ -4,6 +4,7 @@
 // Query: start=<route> (initial route), actions=<n> (extra app-bar actions on the start
 // route's activity), appBarAlpha=<hex> (alpha of its app-bar colour), search=fail (one
 // route entry whose keywords cannot be read).
+import '../../../src/shell/shared/global.css';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import IconButton from '@mui/material/IconButton';

@@ -38,7 +38,7 @@ test.describe('app bar actions', () => {
   }) => {
     await openShell(page, { start: Routes.secondDashboard, actions: 3 });
     const bar = appBar(page);
-    const icons = bar.locator('.app-bar-actions > button');
+    const icons = bar.getByTestId('app-bar-actions').locator('> button');
     await expect(icons).toHaveCount(3);
     await expect(icons.nth(0)).toHaveAccessibleName('Search');
     await expect(icons.nth(1)).toHaveAccessibleName('Action 1');
@@ -58,7 +58,7 @@ test.describe('app bar look', () => {
     }) => {
       await openShell(page, { start: Routes.customPage, appBarAlpha: alpha });
       const boxShadow = await appBar(page)
-        .locator('.activity-app-bar-surface')
+        .getByTestId('app-bar-surface')
         .evaluate((el) => getComputedStyle(el).boxShadow);
       expect(boxShadow !== 'none').toBe(shadow);
     });
@@ -76,14 +76,14 @@ test.describe('app bar look', () => {
     await expect(appBar(page).getByRole('button', { name: 'Back' })).toBeVisible();
     await expect(appBar(page).locator('.app-bar-title')).toHaveText('About');
     // No theme of its own: the base theme's app bar.
-    await expect(appBar(page).locator('.activity-app-bar-surface')).toHaveCSS(
+    await expect(appBar(page).getByTestId('app-bar-surface')).toHaveCSS(
       'background-color',
       'rgb(32, 97, 80)',
     );
 
     await call((h, r) => h.pushNamed(r), Routes.secondDashboard);
     await expect(topScreen(page)).toHaveAttribute('data-route', Routes.secondDashboard);
-    await expect(appBar(page).locator('.app-bar-leading')).toHaveCount(0);
+    await expect(appBar(page).getByTestId('app-bar-leading')).toHaveCount(0);
     await expect(appBar(page).locator('.app-bar-title')).toHaveText('Harbour Waves');
 
     await call((h) => h.pop());

@@ -1,4 +1,4 @@
-import { expect, test, topScreen } from '../fixtures';
+import { afterFrames, expect, test, topScreen } from '../fixtures';
 import { openShell, Routes } from './shell-page';
 
 test.describe('interceptor walk', () => {
@@ -13,7 +13,7 @@ test.describe('interceptor walk', () => {
     });
     await call((h, route) => h.navigateTo(route), Routes.radio);
     await expect.poll(log).toContain('second answered false');
-    await page.waitForTimeout(100);
+    await afterFrames(page);
     // The caller got control back while the first interceptor was still thinking.
     expect(await log()).toEqual([
       `first asked ${Routes.radio}`,

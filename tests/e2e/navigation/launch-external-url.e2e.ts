@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { afterFrames, expect, test } from '../fixtures';
 import { openShell } from './shell-page';
 
 /** The window.open calls recorded so far. */
@@ -29,7 +29,8 @@ test.describe('outside links', () => {
     const { call } = await openShell(page);
     const before = page.url();
     expect(await call((h, u) => h.launch(u), 'mailto:hello@harbourwaves.example')).toBe('launched');
-    await page.waitForTimeout(300);
+    // The anchor's click has been handled: a navigation it started would be under way.
+    await afterFrames(page);
     expect(page.url()).toBe(before);
     expect(await opened(page)).toEqual([]);
     await expect(page.locator('.route-layer .activity-scaffold')).toHaveCount(1);
@@ -47,7 +48,7 @@ test.describe('outside links', () => {
       const { call } = await openShell(page);
       const before = page.url();
       expect(await call((h, u) => h.launch(u), url)).toBe(`failed: Could not launch ${url}`);
-      await page.waitForTimeout(200);
+      await afterFrames(page);
       expect(page.url()).toBe(before);
       expect(await opened(page)).toEqual([]);
     });

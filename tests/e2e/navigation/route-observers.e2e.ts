@@ -1,4 +1,4 @@
-import { expect, test, topScreen } from '../fixtures';
+import { afterFrames, expect, test, topScreen } from '../fixtures';
 import { openShell, Routes } from './shell-page';
 
 const PLAYER = 'orientation portraitUp,portraitDown';
@@ -50,7 +50,7 @@ test.describe('leaving an activity', () => {
       h.clear();
     });
     expect(await call((h) => h.pop())).toBe(false);
-    await page.waitForTimeout(200);
+    await afterFrames(page);
     expect(await log()).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { expectNoSeriousA11yFindings } from '../axe';
-import { expect, test, topScreen } from '../fixtures';
+import { afterFrames, expect, test, topScreen } from '../fixtures';
 import {
   audio,
   mediaSession,
@@ -233,8 +233,12 @@ test('a hostile feed runs no script, covers nothing and navigates nowhere', asyn
   await panel.getByRole('button', { name: 'Playlist' }).tap();
   const notes = panel.locator('.episode-notes-body');
   await expect(notes).toContainText('Covered');
+  // The link to a page of the app's own is refused, and logged.
+  const refused = page.waitForEvent('console', (m) => m.text().includes('index.html#taken'));
   for (const text of ['Run', 'Elsewhere', 'Tap me']) await notes.getByText(text).tap();
-  await page.waitForTimeout(300);
+  await refused;
+  // The taps have been handled: a script or navigation they started would have run.
+  await afterFrames(page);
   expect(await page.evaluate(() => (window as never as { pwned?: string }).pwned)).toBeUndefined();
   expect(page.url()).toMatch(/\/index\.html\?[^#]*$/);
   expect(popups).toEqual([]);
@@ -340,7 +344,7 @@ for (const motion of ['no-preference', 'reduce'] as const) {
     await page.route('**/sample/covers/p01-e02.jpg', (route) => route.fulfill({ status: 404 }));
     await openActivity(page, 'Playlist 01');
     const picture = (n: number) =>
-      topScreen(page).locator('.episode-tile').nth(n).locator('.episode-picture');
+      topScreen(page).locator('.episode-tile').nth(n).getByTestId('episode-picture');
     await expect(picture(0)).toHaveCSS('background-image', /^url\("data:image\/png;base64,/);
     await expect(picture(0).locator('img')).toHaveCSS('opacity', '0');
     release();

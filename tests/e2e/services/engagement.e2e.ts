@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from '../axe';
-import { expect, test } from '../fixtures';
+import { afterFrames, expect, test } from '../fixtures';
 
 const REPORT_HOST = 'https://report.quellin.app';
 const DAY = 24 * 60 * 60 * 1000;
 // Margin around the stored dates, which are taken a few hundred ms into each launch.
 const MINUTE = 60 * 1000;
 const START = Date.UTC(2026, 5, 1, 8, 0, 0);
+// The stored launch count of the rate conditions.
+const LAUNCHES_ITEM = 'flutter.rateApp_launches';
 
 /** Answers the report service and records the pings it gets. */
 async function answerPings(page: Page, reply: unknown = {}): Promise<URL[]> {
@@ -107,29 +109,47 @@ const dialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
 async function launchAt(page: Page, time: number): Promise<void> {
   const shift = time - Date.now();
   // Init scripts pile up across loads and run in order: the last offset wins.
-  await page.addInitScript((offset) => {
-    const scope = globalThis as typeof globalThis & {
-      realDate?: DateConstructor;
-      dateShift?: number;
-    };
-    scope.dateShift = offset;
-    if (scope.realDate) return;
-    const RealDate = Date;
-    scope.realDate = RealDate;
-    const now = () => RealDate.now() + (scope.dateShift ?? 0);
-    class ShiftedDate extends RealDate {
-      constructor(...args: unknown[]) {
-        if (args.length === 0) super(now());
-        else super(...(args as [string]));
+  await page.addInitScript(
+    ({ offset, launches }) => {
+      const scope = globalThis as typeof globalThis & {
+        realDate?: DateConstructor;
+        dateShift?: number;
+      };
+      scope.dateShift = offset;
+      // The launch count as this load found it: reading the rate conditions moves it.
+      (scope as { launchesAtStart?: string | null }).launchesAtStart =
+        localStorage.getItem(launches);
+      if (scope.realDate) return;
+      const RealDate = Date;
+      scope.realDate = RealDate;
+      const now = () => RealDate.now() + (scope.dateShift ?? 0);
+      class ShiftedDate extends RealDate {
+        constructor(...args: unknown[]) {
+          if (args.length === 0) super(now());
+          else super(...(args as [string]));
+        }
+        static override now(): number {
+          return now();
+        }
       }
-      static override now(): number {
-        return now();
-      }
-    }
-    globalThis.Date = ShiftedDate as DateConstructor;
-  }, shift);
+      globalThis.Date = ShiftedDate as DateConstructor;
+    },
+    { offset: shift, launches: LAUNCHES_ITEM },
+  );
   await page.goto('index.html');
   await firstScreenShown(page);
+}
+
+/** Waits until this launch has read the rate conditions and the screens have asked since. */
+async function rateQuestionAsked(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (item) =>
+      localStorage.getItem(item) !==
+      (globalThis as { launchesAtStart?: string | null }).launchesAtStart,
+    LAUNCHES_ITEM,
+  );
+  // The screens ask on the frame after they render.
+  await afterFrames(page);
 }
 
 test.describe('rate prompt', () => {
@@ -137,8 +157,7 @@ test.describe('rate prompt', () => {
     page,
   }) => {
     await launchAt(page, START);
-    // The screens ask after every frame; give them a few.
-    await page.waitForTimeout(300);
+    await rateQuestionAsked(page);
     await expect(dialog(page)).toHaveCount(0);
 
     await launchAt(page, START + DAY + MINUTE);
@@ -150,7 +169,7 @@ test.describe('rate prompt', () => {
     await expect(dialog(page)).toHaveCount(0);
 
     await launchAt(page, START + 30 * DAY);
-    await page.waitForTimeout(300);
+    await rateQuestionAsked(page);
     await expect(dialog(page)).toHaveCount(0);
   });
 
@@ -163,7 +182,7 @@ test.describe('rate prompt', () => {
     await expect(dialog(page)).toHaveCount(0);
 
     await launchAt(page, later + 3 * DAY - MINUTE);
-    await page.waitForTimeout(300);
+    await rateQuestionAsked(page);
     await expect(dialog(page)).toHaveCount(0);
 
     await launchAt(page, later + 3 * DAY + MINUTE);

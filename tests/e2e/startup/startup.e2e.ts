@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topScreen } from '../fixtures';
+import { afterFrames, expect, test, topScreen } from '../fixtures';
 
 interface SentryEvent {
   release?: string;
@@ -27,6 +27,23 @@ async function recordCrashReports(page: Page): Promise<SentryEvent[]> {
   return events;
 }
 
+/**
+ * Throws an error that the crash reporter sends after anything already under way, and waits
+ * for its report: every report due before it has come by then.
+ */
+async function reportsSettled(page: Page, events: SentryEvent[]): Promise<SentryEvent[]> {
+  const marker = `marker ${events.length}`;
+  await page.evaluate(
+    (message) =>
+      (window as never as { harness: { throwAsync(m: string): void } }).harness.throwAsync(message),
+    marker,
+  );
+  await expect
+    .poll(() => events.some((e) => e.exception?.values?.[0]?.value === marker))
+    .toBe(true);
+  return events.filter((e) => !e.exception?.values?.[0]?.value?.startsWith('marker '));
+}
+
 const FIRST_DASHBOARD = '/dashboard_1622637201_7d1c509992';
 const harness = (query: string) => `harness/startup.html?${query}`;
 
@@ -37,7 +54,8 @@ test('no screen exists while the ad set-up is pending; the first dashboard comes
   await page.waitForFunction(
     () => (window as never as { harness: { adsCalls: number } }).harness.adsCalls === 1,
   );
-  await page.waitForTimeout(300);
+  // Start-up has gone as far as it goes before the ads answer, and the page has drawn since.
+  await afterFrames(page);
   await expect(page.locator('.route-layer')).toHaveCount(0);
   await page.evaluate(() =>
     (window as never as { harness: { resolveAds(): void } }).harness.resolveAds(),
@@ -60,9 +78,9 @@ test('a failing ad set-up starts no screen and sends exactly one crash report', 
     ),
   );
   await expect.poll(() => events.length).toBe(1);
-  await page.waitForTimeout(500);
-  expect(events).toHaveLength(1);
-  expect(events[0]!.exception?.values?.[0]?.value).toBe('consent failed');
+  const reports = await reportsSettled(page, events);
+  expect(reports).toHaveLength(1);
+  expect(reports[0]!.exception?.values?.[0]?.value).toBe('consent failed');
   await expect(page.locator('.route-layer')).toHaveCount(0);
 });
 
@@ -188,6 +206,5 @@ test('with the browser storage blocked the app starts on preferences in memory, 
   await expect
     .poll(() => lines.filter((l) => l.includes('keeping values in memory')).length)
     .toBe(1);
-  await page.waitForTimeout(500);
-  expect(events).toEqual([]);
+  expect(await reportsSettled(page, events)).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expectNoSeriousA11yFindings } from '../axe';
-import { expect, test, topScreen } from '../fixtures';
+import { afterFrames, animationsEnded, expect, test, topScreen } from '../fixtures';
 import { answerSearch, openGallery, scrollToEnd, searchReply, videoList } from './video-api';
 
 const SHOTS = 'tests/e2e/screenshots';
@@ -26,8 +26,13 @@ test('scrolling to the end asks for the next page until a reply has no token', a
   }
   await scrollToEnd(page);
   await videoList(page).evaluate((el) => el.scrollBy({ top: -200 }));
+  // The way up is a scroll of its own (scroll events come once a frame).
+  await afterFrames(page, 1);
+  // The list has taken the scroll to its end (it logs each time) and drawn since.
+  const handled = page.waitForEvent('console', (m) => m.text().includes('onPaginationTriggered'));
   await scrollToEnd(page);
-  await page.waitForTimeout(300);
+  await handled;
+  await afterFrames(page);
   expect(search.requests).toHaveLength(3);
   expect(search.requests.map((u) => u.searchParams.get('pageToken'))).toEqual([null, 'T2', 'T3']);
   expect(search.requests.map((u) => [...u.searchParams.keys()])).toEqual([
@@ -86,7 +91,7 @@ test('a failed request shows "Network error"; back online, "Network connection r
   const snack = topScreen(page).getByTestId('snack-bar');
   await expect(snack).toContainText('Network connection restored');
   await expect(alert).toHaveCount(0); // the error view gives way to the (empty) list
-  await page.waitForTimeout(400); // the bar's slide-in
+  await animationsEnded(snack); // the bar's slide-in
   await page.screenshot({ path: `${SHOTS}/video-gallery-restored.png` });
   await snack.getByRole('button', { name: 'REFRESH' }).click();
   await expect(videoList(page).getByTestId('video-tile')).toHaveCount(4);

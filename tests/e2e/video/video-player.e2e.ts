@@ -124,8 +124,21 @@ test('the third video of ten starts with all ten as its playlist; the controls s
     'setPlaybackRate 1',
     'playVideoAt 6',
   ]);
-  // Once per video id, whatever the number of player reports.
-  await page.waitForTimeout(600);
+  // Once per video id, whatever the number of player reports: the player is read twice more.
+  await page.evaluate(() => {
+    const api = (
+      window as never as { fakePlayerApi: { player: { getCurrentTime(): number }; reads: number } }
+    ).fakePlayerApi;
+    const read = api.player.getCurrentTime.bind(api.player);
+    api.reads = 0;
+    api.player.getCurrentTime = () => {
+      api.reads += 1;
+      return read();
+    };
+  });
+  await page.waitForFunction(
+    () => (window as never as { fakePlayerApi: { reads: number } }).fakePlayerApi.reads >= 2,
+  );
   expect(lookups).toEqual([IDS[2], IDS[3], IDS[6]]);
 });
 
@@ -165,7 +178,7 @@ test('without the player script the page shows an error in its place, its contro
   const controls = [
     player.getByRole('button', { name: 'Previous video' }),
     player.getByRole('button', { name: 'Back 10 seconds' }),
-    player.locator('.video-play-pause button'),
+    player.getByTestId('video-play-pause').locator('button'),
     player.getByRole('button', { name: 'Forward 10 seconds' }),
     player.getByRole('button', { name: 'Next video' }),
     player.getByRole('button', { name: 'Change playback speed' }),
@@ -173,8 +186,10 @@ test('without the player script the page shows an error in its place, its contro
     rows.first(),
   ];
   for (const control of controls) await expect(control).toBeDisabled();
-  await expect(player.locator('.video-play-pause button')).toHaveAccessibleName('Play');
-  await expect(player.locator('.video-play-pause [role=progressbar]')).toHaveCount(0);
+  await expect(player.getByTestId('video-play-pause').locator('button')).toHaveAccessibleName(
+    'Play',
+  );
+  await expect(player.getByTestId('video-play-pause').locator('[role=progressbar]')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/video-player-failed.png` });
   await expectNoSeriousA11yFindings(page);
   expect(lookups).toEqual([IDS[2]]);

@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { argbCss } from '../../../config/model/colors';
 import { cssTextStyle } from '../../../config/theme';
 import { ImpliedLeading } from '../../../shell/scaffold/implied-leading';
+import appBar from '../../../shell/scaffold/app-bar.module.css';
 import { APP_BAR_HEIGHT_CSS, STATUS_BAR_INSET_CSS } from '../../../shell/scaffold/status-bar-inset';
 
 /**
@@ -41,13 +42,15 @@ export function ViewerAppBar({
         zIndex: 2,
       }}
     >
-      <div className="app-bar-toolbar" style={style}>
+      <div className={appBar.toolbar} data-testid="app-bar-toolbar" style={style}>
         {leading === undefined ? (
           <ImpliedLeading />
         ) : (
-          <div className="app-bar-leading">{leading}</div>
+          <div className={appBar.leading} data-testid="app-bar-leading">
+            {leading}
+          </div>
         )}
-        <div className="app-bar-title" style={cssTextStyle(bar.titleTextStyle)}>
+        <div className={`app-bar-title ${appBar.title}`} style={cssTextStyle(bar.titleTextStyle)}>
           {title}
         </div>
       </div>

@@ -15,7 +15,7 @@ export function ViewerTitle({
     <h1
       ref={heading}
       tabIndex={-1}
-      className={hidden ? `${styles.title} ${styles.hidden} visually-hidden` : styles.title}
+      className={hidden ? `${styles.title} ${styles.hidden}` : styles.title}
     >
       {text}
     </h1>

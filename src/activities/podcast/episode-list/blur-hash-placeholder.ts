@@ -1,5 +1,6 @@
 import { decode } from 'blurhash';
 import { whenIdle } from '../../../platform/lazy/when-idle';
+import styles from './episode-tile.module.css';
 
 /** The placeholder of every episode picture while it loads. */
 export const EPISODE_BLUR_HASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
@@ -19,7 +20,7 @@ export function prepareBlurHashPlaceholder(): void {
     const url = blurHashPlaceholder();
     if (!url) return;
     const rule = document.createElement('style');
-    rule.textContent = `.episode-picture:not(.episode-picture-failed){background:url("${url}") center/cover no-repeat}`;
+    rule.textContent = `.${styles.picture}:not(.${styles.pictureFailed}){background:url("${url}") center/cover no-repeat}`;
     document.head.append(rule);
   });
 }

@@ -16,7 +16,7 @@ import { cutText } from '../feed/html-text';
 import type { Podcast, PodcastEpisode } from '../feed/podcast';
 import { prepareBlurHashPlaceholder } from './blur-hash-placeholder';
 import { EpisodeTile, TILE_HEIGHT, TILE_MARGIN, type TileColours } from './episode-tile';
-import './episode-tile.css';
+import styles from './episode-tile.module.css';
 import { screenSize } from '../../../shell/shared/use-screen-size';
 import { useCoverSide } from './use-cover-side';
 
@@ -73,13 +73,13 @@ export function EpisodeListView({
     useFlushSync: false,
   });
   return (
-    <div ref={scroller} className="episode-list">
+    <div ref={scroller} className={`episode-list ${styles.list}`}>
       <div ref={header}>
         <PodcastHeader podcast={podcast} colours={colours} />
       </div>
-      <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
+      <div className={styles.rows} style={{ height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((row) => (
-          <div key={row.key} className="episode-row" style={{ top: row.start - headerHeight }}>
+          <div key={row.key} className={styles.row} style={{ top: row.start - headerHeight }}>
             <EpisodeTile
               episode={episodes[row.index]!}
               index={row.index}
@@ -161,9 +161,9 @@ const PodcastHeader = memo(function PodcastHeader({
   const side = useCoverSide();
   return (
     <div className="podcast-header" style={{ color: colours.text }}>
-      <div className="podcast-header-row">
+      <div className={styles.headerRow}>
         <div
-          className="podcast-cover-box"
+          className={styles.coverBox}
           style={{
             width: side,
             height: side,
@@ -175,20 +175,23 @@ const PodcastHeader = memo(function PodcastHeader({
           {podcast.podcastCoverUrl ? (
             <img src={podcast.podcastCoverUrl} alt="" />
           ) : (
-            <span style={{ fontSize: Math.max(8, Math.min(14, side / 8)), whiteSpace: 'nowrap' }}>
+            <span
+              className={styles.noCover}
+              style={{ fontSize: Math.max(8, Math.min(14, side / 8)) }}
+            >
               {NO_COVER_TEXT}
             </span>
           )}
         </div>
-        <div className="podcast-header-text">
-          <p className="podcast-header-title">{podcast.title ?? ''}</p>
-          <p className="podcast-header-description">
+        <div className={styles.headerText}>
+          <p className={styles.headerTitle}>{podcast.title ?? ''}</p>
+          <p className={styles.headerDescription}>
             {cutText(podcast.description ?? '', DESCRIPTION_LENGTH)}
           </p>
         </div>
       </div>
-      <hr className="podcast-header-divider" />
-      <h2 className="podcast-episodes-heading">{EPISODES_HEADING}</h2>
+      <hr className={styles.headerDivider} />
+      <h2 className={styles.episodesHeading}>{EPISODES_HEADING}</h2>
     </div>
   );
 });

@@ -1,5 +1,6 @@
 import { useState, type ReactNode, type SyntheticEvent } from 'react';
 import { MaterialGlyph } from '../../../platform/icons/material-glyph';
+import styles from './episode-tile.module.css';
 
 /**
  * An episode's square picture over the blur-hash placeholder (the box's background); the
@@ -16,7 +17,10 @@ export function EpisodePicture({
 }): ReactNode {
   const [failed, setFailed] = useState(false);
   return (
-    <span className={failed ? 'episode-picture episode-picture-failed' : 'episode-picture'}>
+    <span
+      className={failed ? `${styles.picture} ${styles.pictureFailed}` : styles.picture}
+      data-testid="episode-picture"
+    >
       {failed ? (
         <MaterialGlyph codePoint={0xf11f} size={24} color={errorColor} />
       ) : (

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import type { PodcastEpisode } from '../feed/podcast';
 import { EpisodePicture } from './episode-picture';
-import './episode-tile.css';
+import styles from './episode-tile.module.css';
 import { formatEpisodeDate } from './format-episode-date';
 import { previewText } from './preview-text';
 
@@ -36,7 +36,7 @@ export const EpisodeTile = memo(function EpisodeTile({
   return (
     <button
       type="button"
-      className="episode-tile"
+      className={`episode-tile ${styles.tile}`}
       onClick={() => onOpen(index)}
       style={{
         background: colours.card,
@@ -49,13 +49,13 @@ export const EpisodeTile = memo(function EpisodeTile({
       {episode.iTunesImageUrl && (
         <EpisodePicture src={episode.iTunesImageUrl} errorColor={colours.text} />
       )}
-      <span className="episode-tile-text">
-        <span className="episode-tile-title" role="heading" aria-level={3}>
+      <span className={styles.tileText}>
+        <span className={styles.title} role="heading" aria-level={3}>
           {episode.title}
         </span>
-        <span className="episode-tile-preview">{previewText(episode, previews)}</span>
+        <span className={styles.preview}>{previewText(episode, previews)}</span>
         {episode.pubDate !== undefined && (
-          <span className="episode-tile-date">{formatEpisodeDate(episode.pubDate)}</span>
+          <span className={styles.date}>{formatEpisodeDate(episode.pubDate)}</span>
         )}
       </span>
     </button>

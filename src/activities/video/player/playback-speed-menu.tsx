@@ -8,6 +8,7 @@ import type { MenuEntry } from '../../../shell/scaffold/overflow-menu-popup';
 import { touchTargetSx } from '../../../shell/shared/touch-target';
 import { VideoPlayerCubitProvider } from './video-player-cubit';
 import { usePlayerStatus } from './use-player-status';
+import styles from './video-player.module.css';
 
 // The app bars' popup menu, loaded when a menu first opens.
 const PopupMenu = lazy(() => import('../../../shell/scaffold/overflow-menu-popup'));
@@ -57,7 +58,7 @@ export function PlaybackSpeedMenu({ color }: { color: string }): ReactNode {
     <Tooltip title="Change playback speed">
       <Button
         ref={button}
-        className="video-control"
+        className={styles.control}
         aria-haspopup="menu"
         onClick={open}
         disabled={disabled}

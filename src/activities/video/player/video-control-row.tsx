@@ -9,6 +9,7 @@ import { VideoPlayerCubitProvider } from './video-player-cubit';
 import { VideoPlayPauseButton } from './video-play-pause-button';
 import type { VideoPlayerState } from './video-player-state';
 import { usePlayerStatus } from './use-player-status';
+import styles from './video-player.module.css';
 
 const ICON_SIZE = 40;
 
@@ -41,7 +42,7 @@ export function VideoControlRow({ color }: { color: string }): ReactNode {
   const disabled = status !== 'ready';
   const button = (label: string, icon: ReactNode, onClick: () => void) => (
     <IconButton
-      className="video-control"
+      className={styles.control}
       aria-label={label}
       onClick={onClick}
       disabled={disabled}
@@ -52,11 +53,11 @@ export function VideoControlRow({ color }: { color: string }): ReactNode {
   );
   const iconSx = { fontSize: ICON_SIZE };
   return (
-    <div className="video-control-row" role="group" aria-label="Playback controls">
+    <div className={styles.controlRow} role="group" aria-label="Playback controls">
       {button('Previous video', <SkipPrevious sx={iconSx} />, () => cubit.previous())}
-      <span style={{ flex: 1 }} />
+      <span className={styles.grow1} />
       {button('Back 10 seconds', <Replay10 sx={iconSx} />, () => cubit.seekBackward())}
-      <span style={{ flex: 2 }} />
+      <span className={styles.grow2} />
       <VideoPlayPauseButton
         onPressed={() => cubit.togglePlayPause()}
         paused={flags.paused}
@@ -65,9 +66,9 @@ export function VideoControlRow({ color }: { color: string }): ReactNode {
         disabled={disabled}
         color={color}
       />
-      <span style={{ flex: 2 }} />
+      <span className={styles.grow2} />
       {button('Forward 10 seconds', <Forward10 sx={iconSx} />, () => cubit.seekForward())}
-      <span style={{ flex: 1 }} />
+      <span className={styles.grow1} />
       {button('Next video', <SkipNext sx={iconSx} />, () => cubit.next())}
     </div>
   );

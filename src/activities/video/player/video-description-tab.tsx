@@ -7,6 +7,7 @@ import { useCubitSelector, useCubitState } from '../../../platform/state/provide
 import type { YoutubeVideo } from '../data/youtube-video';
 import { VideoDetailsCubitProvider } from './video-details-cubit';
 import { VideoPlayerCubitProvider } from './video-player-cubit';
+import styles from './video-player.module.css';
 
 const BLANK = ' ';
 
@@ -37,7 +38,7 @@ export function VideoDescriptionTab({
   switch (details.kind) {
     case 'VideoDetailsLoaded':
       description = (
-        <p className="video-description-text" style={theme.typography.body2}>
+        <p className={styles.descriptionText} style={theme.typography.body2}>
           {details.description}
         </p>
       );
@@ -62,7 +63,7 @@ export function VideoDescriptionTab({
   }
 
   return (
-    <div className="video-description-tab">
+    <div className={styles.descriptionTab}>
       <h2
         style={{ ...theme.typography.h6, margin: 0, padding: '12px 16px 8px', overflow: 'hidden' }}
       >

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import styles from './video-player.module.css';
 
 const RING = 50;
 const RING_STROKE = 2;
@@ -29,7 +30,7 @@ export function VideoPlayPauseButton({
 }): ReactNode {
   const thickness = (RING_STROKE * 44) / RING;
   return (
-    <div className="video-play-pause" style={{ color }}>
+    <div className={styles.playPause} data-testid="video-play-pause" style={{ color }}>
       {!ring ? null : loading ? (
         <CircularProgress size={RING} thickness={thickness} color="inherit" aria-hidden />
       ) : (
@@ -43,14 +44,14 @@ export function VideoPlayPauseButton({
         />
       )}
       <IconButton
-        className="video-control"
+        className={styles.control}
         aria-label={paused ? 'Play' : 'Pause'}
         onClick={onPressed}
         disabled={disabled}
         sx={{ p: 1, color }}
       >
         <svg
-          className="play-pause-icon"
+          className={styles.playPauseIcon}
           data-shape={paused ? 'play' : 'pause'}
           width={iconSize}
           height={iconSize}
@@ -58,8 +59,8 @@ export function VideoPlayPauseButton({
           fill="currentColor"
           aria-hidden
         >
-          <path className="shape-play" d="M8 5v14l11-7z" />
-          <path className="shape-pause" d="M6 19h4V5H6zm8-14v14h4V5z" />
+          <path className={styles.shapePlay} d="M8 5v14l11-7z" />
+          <path className={styles.shapePause} d="M6 19h4V5H6zm8-14v14h4V5z" />
         </svg>
       </IconButton>
     </div>

@@ -1,4 +1,4 @@
-import './video-player.css';
+import styles from './video-player.module.css';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Divider from '@mui/material/Divider';
 import Tab from '@mui/material/Tab';
@@ -123,7 +123,7 @@ function VideoPlayerBody({
   ];
   return (
     <div
-      className="video-player-page"
+      className={styles.page}
       style={
         {
           '--video-selected': alpha(theme.palette.primary.main, 0.12),
@@ -152,9 +152,9 @@ function VideoPlayerBody({
           />
         ))}
       </Tabs>
-      <div className="video-player-tab-views">
+      <div className={styles.tabViews}>
         <div
-          className="video-player-tab-view"
+          className={styles.tabView}
           role="tabpanel"
           id="video-description-panel"
           aria-labelledby="video-description-tab"
@@ -164,7 +164,7 @@ function VideoPlayerBody({
         </div>
         <div
           ref={playlistView}
-          className="video-player-tab-view"
+          className={styles.tabView}
           role="tabpanel"
           id="video-playlist-panel"
           aria-labelledby="video-playlist-tab"
@@ -176,8 +176,8 @@ function VideoPlayerBody({
       <Divider sx={{ flex: 'none' }} />
       <VideoSeekBar color={symbols} />
       <VideoControlRow color={symbols} />
-      <div style={{ height: 16, flex: 'none' }} />
-      <div style={{ display: 'flex', flex: 'none' }}>
+      <div className={styles.spacer} />
+      <div className={styles.speedRow}>
         <PlaybackSpeedMenu color={symbols} />
       </div>
     </div>

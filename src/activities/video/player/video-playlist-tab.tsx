@@ -5,6 +5,7 @@ import type { YoutubeVideo } from '../data/youtube-video';
 import { VideoThumbnail } from '../gallery/video-thumbnail';
 import { VideoPlayerCubitProvider } from './video-player-cubit';
 import { usePlayerStatus } from './use-player-status';
+import styles from './video-player.module.css';
 
 /**
  * The whole list; the row of the video that plays is selected, and the list jumps to it
@@ -32,12 +33,12 @@ export function VideoPlaylistTab({
   }, [current, shown, scroller]);
 
   return (
-    <ul className="video-playlist" aria-label="Playlist">
+    <ul className={styles.playlist} aria-label="Playlist">
       {videos.map((video, index) => (
         <li key={index} data-index={index}>
           <button
             type="button"
-            className="video-playlist-tile"
+            className={styles.playlistTile}
             aria-current={index === current ? 'true' : undefined}
             aria-disabled={disabled || undefined}
             onClick={() => {
@@ -56,7 +57,7 @@ export function VideoPlaylistTab({
                 {video.title ?? ''}
               </span>
               <span
-                className="video-playlist-subtitle"
+                className={styles.playlistSubtitle}
                 style={{ ...theme.typography.body2, color: theme.palette.text.secondary }}
               >
                 {video.channelTitle ?? ''}
