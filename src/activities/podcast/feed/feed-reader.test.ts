@@ -3,7 +3,7 @@ import { MemoryBodies } from '../../../platform/download-cache/body-store';
 import { BrowserDownloadCache } from '../../../platform/download-cache/browser-download-cache';
 import { MemoryCacheIndex } from '../../../platform/download-cache/cache-index';
 import { packEpisodes } from './episode-transfer';
-import { TimeoutError } from '../../../platform/http/network-errors';
+import { SocketError, TimeoutError } from '../../../platform/http/network-errors';
 import { createWorkerFeedReader, type FeedFile } from './feed-reader';
 import { feedReplies } from './feed-replies';
 import { PodcastFeedSource } from './podcast-feed-source';
@@ -72,11 +72,12 @@ describe('worker feed reader', () => {
   });
 });
 
-type Answer = string | 'offline' | 'stall' | 'slow';
+type Answer = string | 'offline' | 'silent' | 'stall' | 'slow';
 
 /**
  * A worker double that downloads as the real one does, from a table of answers: a text, no
- * connection, a body that stops coming, or one that keeps coming for longer than the limit.
+ * connection, no answer, a body that stops coming, or one that keeps coming for longer than
+ * the limit.
  */
 class DownloadingWorker {
   onmessage: ((event: MessageEvent) => void) | null = null;
@@ -98,6 +99,7 @@ class DownloadingWorker {
     const answer = this.answers.shift()!;
     if (answer === 'offline')
       return queueMicrotask(() => reply({ id, failed: { kind: 'socket', message: 'offline' } }));
+    if (answer === 'silent') return;
     reply({ id, moving: true });
     if (answer === 'stall') return;
     const whole = new Blob([answer === 'slow' ? FEED : answer]);
@@ -171,7 +173,9 @@ describe('feed downloaded in the worker', () => {
 
   it.each([
     { answer: 'slow' as const, outcome: 'Inline', received: ['download'] },
-    { answer: 'stall' as const, outcome: TimeoutError, received: ['download', 'stop'] },
+    { answer: 'silent' as const, outcome: TimeoutError, received: ['download', 'stop'] },
+    // A body that stalls is a broken connection.
+    { answer: 'stall' as const, outcome: SocketError, received: ['download', 'stop'] },
   ])('keeps the time limit on the page, started again while bytes come ($answer)', async (row) => {
     vi.useFakeTimers();
     const worker = new DownloadingWorker([row.answer]);

@@ -56,11 +56,6 @@ interface Pending {
   };
 }
 
-export interface WorkerFeedReaderOptions {
-  /** Whether the worker downloads the feed itself; yes by default. */
-  readonly downloads?: boolean;
-}
-
 const readInline: FeedReader = async (load) => parseFeed(await (await load()).bytes());
 
 const failureOf = (url: string, failure: DownloadFailure): Error =>
@@ -80,10 +75,7 @@ const stopped = (): Error => new SocketError('The feed reader stopped');
  * copy) goes over unread, as a blob. Where no worker can run, the feed is read on the event
  * loop instead.
  */
-export function createWorkerFeedReader(
-  spawn: () => Worker,
-  options: WorkerFeedReaderOptions = {},
-): FeedReader {
+export function createWorkerFeedReader(spawn: () => Worker): FeedReader {
   let nextId = 0;
   const pending = new Map<number, Pending>();
 
@@ -142,13 +134,20 @@ export function createWorkerFeedReader(
           clearTimeout(timer);
           job.download = undefined;
         };
-        const moving = (): void => {
+        let answered = false;
+        const wait = (): void => {
           clearTimeout(timer);
           timer = setTimeout(() => {
             end();
             target.postMessage({ id, stop: true }, []);
-            reject(new TimeoutError(`${url}: nothing came within ${timeoutMs} ms`));
+            const late = `${url}: nothing came within ${timeoutMs} ms`;
+            // A body that stalls is a broken connection.
+            reject(answered ? new SocketError(late) : new TimeoutError(late));
           }, timeoutMs);
+        };
+        const moving = (): void => {
+          answered = true;
+          wait();
         };
         job.download = {
           moving,
@@ -163,13 +162,13 @@ export function createWorkerFeedReader(
             reject(failure?.kind ? failureOf(url, failure) : error);
           },
         };
-        moving();
+        wait();
         // A relative address is the page's, not the worker script's.
         const address = new URL(url, globalThis.location?.href).href;
-        target.postMessage({ id, url: address }, []);
+        target.postMessage({ id, url: address, timeoutMs }, []);
       });
     try {
-      const file = await load(options.downloads === false ? undefined : fetchBody);
+      const file = await load(fetchBody);
       // Otherwise the feed came another way (the stored copy, say) and goes over as a blob,
       // unread; unless the worker failed meanwhile and the feed is read here.
       if (!readThere && pending.get(id) === job) {

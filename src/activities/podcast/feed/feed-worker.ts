@@ -8,7 +8,7 @@ import { feedReplies } from './feed-replies';
 
 type Request =
   | { readonly id: number; readonly body: Blob }
-  | { readonly id: number; readonly url: string }
+  | { readonly id: number; readonly url: string; readonly timeoutMs: number }
   | { readonly id: number; readonly stop: true };
 
 const scope = self as unknown as {
@@ -31,9 +31,17 @@ function failureOf(error: unknown): DownloadFailure {
   return { kind: 'socket', message: message(error) };
 }
 
-/** The body of `url`; the page is told as bytes arrive, as it keeps the time limit. */
-async function download(id: number, url: string, signal: AbortSignal): Promise<Blob> {
-  const response = await httpGet(url, { signal });
+/**
+ * The body of `url`; the page is told as bytes arrive, as it keeps the time limit (kept here
+ * too, with going offline).
+ */
+async function download(
+  id: number,
+  url: string,
+  timeoutMs: number,
+  signal: AbortSignal,
+): Promise<Blob> {
+  const response = await httpGet(url, { signal, timeoutMs });
   if (!response.ok) throw new HttpStatusError(url, response.status);
   const moving = (): void => scope.postMessage({ id, moving: true }, []);
   moving();
@@ -51,8 +59,8 @@ async function download(id: number, url: string, signal: AbortSignal): Promise<B
       }
     }
   } catch (error) {
-    // The connection broke while the body came in.
-    throw signal.aborted ? signal.reason : new SocketError(message(error), { cause: error });
+    // The connection broke (or stalled) while the body came in.
+    throw new SocketError(message(error), { cause: error });
   }
   return new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' });
 }
@@ -79,7 +87,7 @@ scope.onmessage = async (event) => {
   downloads.set(id, controller);
   let whole: Blob;
   try {
-    whole = await download(id, request.url, controller.signal);
+    whole = await download(id, request.url, request.timeoutMs, controller.signal);
   } catch (error) {
     if (!controller.signal.aborted) scope.postMessage({ id, failed: failureOf(error) }, []);
     return;
