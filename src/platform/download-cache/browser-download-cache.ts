@@ -55,17 +55,9 @@ export class BrowserDownloadCache implements DownloadCache {
 
   async downloadFile(url: string, options: DownloadOptions = {}): Promise<CachedFile> {
     const key = options.key ?? url;
-    const response = await httpGet(url, { timeoutMs: this.#timeoutMs });
-    if (!response.ok) throw new HttpStatusError(url, response.status);
-    let body: Blob;
-    try {
-      body = await response.blob();
-    } catch (error) {
-      // The connection broke while the body came in.
-      throw new SocketError(error instanceof Error ? error.message : String(error), {
-        cause: error,
-      });
-    }
+    const body = options.fetchBody
+      ? await options.fetchBody(url, this.#timeoutMs)
+      : await this.#get(url);
     const relativePath = this.#newPath();
     const file = this.#file(key, url, relativePath, body);
     options.received?.(file);
@@ -74,6 +66,19 @@ export class BrowserDownloadCache implements DownloadCache {
     await keeping;
     if (this.#keeping.get(key) === keeping) this.#keeping.delete(key);
     return file;
+  }
+
+  async #get(url: string): Promise<Blob> {
+    const response = await httpGet(url, { timeoutMs: this.#timeoutMs });
+    if (!response.ok) throw new HttpStatusError(url, response.status);
+    try {
+      return await response.blob();
+    } catch (error) {
+      // The connection broke while the body came in.
+      throw new SocketError(error instanceof Error ? error.message : String(error), {
+        cause: error,
+      });
+    }
   }
 
   async getFileFromCache(key: string): Promise<CachedFile | undefined> {

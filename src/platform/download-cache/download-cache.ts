@@ -17,7 +17,15 @@ export interface DownloadOptions {
   readonly key?: string;
   /** Told the file as soon as its body is in, while it is being kept. */
   readonly received?: (file: CachedFile) => void;
+  /**
+   * Downloads elsewhere (in a worker) and answers the body whole, so that it never passes
+   * through this thread; the cache keeps what it answers. It fails as `downloadFile` does.
+   */
+  readonly fetchBody?: RemoteDownload;
 }
+
+/** Downloads `url` and answers its body, within the time limit the cache gives. */
+export type RemoteDownload = (url: string, timeoutMs: number) => Promise<Blob>;
 
 /**
  * Files downloaded by URL and kept across launches: an index (SQLite, table "cacheObject")

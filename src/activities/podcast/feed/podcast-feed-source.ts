@@ -1,5 +1,6 @@
 import {
   downloadCache,
+  type RemoteDownload,
   type CachedFile,
   type DownloadCache,
 } from '../../../platform/download-cache/download-cache';
@@ -35,19 +36,24 @@ export class PodcastFeedSource {
     // The reader is handed the download itself, so that it readies itself (its worker
     // starts) while the feed comes in, and reads the body while it is being kept. It may ask
     // for the file again: there is one download. The podcast is answered as soon as it is
-    // read; the copy is kept meanwhile (a lookup of it waits for that).
+    // read; the copy is kept meanwhile (a lookup of it waits for that). The first ask may
+    // have it downloaded elsewhere.
     let file: Promise<CachedFile> | undefined;
-    const load = (): Promise<CachedFile> =>
+    const load = (fetchBody?: RemoteDownload): Promise<CachedFile> =>
       (file ??= new Promise<CachedFile>((resolve, reject) => {
-        this.#download(url, resolve).then(resolve, reject);
+        this.#download(url, resolve, fetchBody).then(resolve, reject);
       }));
     return this.#read(load);
   }
 
-  async #download(url: string, received: (file: CachedFile) => void): Promise<CachedFile> {
+  async #download(
+    url: string,
+    received: (file: CachedFile) => void,
+    fetchBody: RemoteDownload | undefined,
+  ): Promise<CachedFile> {
     const cache = await this.#cache();
     try {
-      return await cache.downloadFile(url, { received });
+      return await cache.downloadFile(url, { received, fetchBody });
     } catch (error) {
       if (!(error instanceof SocketError)) throw error;
       const stored = await cache.getFileFromCache(url);
