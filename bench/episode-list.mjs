@@ -6,7 +6,15 @@
 // BENCH_TRACE_CATEGORIES replaces the traced categories.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { launch, median, phonePage, serve, waitForIdle } from './lib.mjs';
+import {
+  launch,
+  median,
+  openPlaylistCard,
+  phonePage,
+  serve,
+  startTrace,
+  waitForIdle,
+} from './lib.mjs';
 import { makeFeed } from './make-feed.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4395);
@@ -95,42 +103,18 @@ function installHelpers() {
 async function openAndScroll(browser, feed) {
   const { context, page } = await phonePage(browser, 4);
   await page.addInitScript(installHelpers);
-  await page.route('**/sample/playlist-01.xml', (route) =>
-    route.fulfill({ body: feed, contentType: 'application/xml' }),
-  );
-  // Interstitials fail to load: no ad stands between the tap and the list.
-  await page.goto(
-    `http://127.0.0.1:${PORT}/index.html?ads.fail=admobInterstitial,startioInterstitial`,
-    { waitUntil: 'load' },
-  );
-  await page.locator('.route-layer [data-item-kind=ActivityCard]').first().tap();
-  const card = page
-    .locator('.route-layer')
-    .last()
-    .getByText('Playlist 01', { exact: true })
-    .first();
-  await card.waitFor({ timeout: 60_000 });
+  const card = await openPlaylistCard(page, PORT, feed);
   const box = await card.boundingBox();
   // The tap comes once start-up work has settled.
   await waitForIdle(page);
 
   await page.waitForTimeout(300);
-  const cdp = await context.newCDPSession(page);
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    categories:
-      process.env.BENCH_TRACE_CATEGORIES ??
-      'disabled-by-default-devtools.timeline,devtools.timeline,__metadata',
-    transferMode: 'ReportEvents',
-  });
+  const stopTrace = await startTrace(context, page, process.env.BENCH_TRACE_CATEGORIES);
   const firstFrame = page.evaluate(() => window.benchFirstFrame());
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const firstFrameMs = await firstFrame;
   await page.evaluate((step) => window.benchScroll(step), SCROLL_STEP_PX);
-  await cdp.send('Tracing.end');
-  await traced;
+  const events = await stopTrace();
   const lastTile = await page.locator('.route-layer:last-child .episode-tile').last().textContent();
   await context.close();
   if (process.env.BENCH_VERBOSE) console.log(feed.length, describeLongTasks(events).slice(0, 12));

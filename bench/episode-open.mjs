@@ -3,7 +3,16 @@
 // the first frame that shows the player panel's Play button (the episodes are loaded and the
 // episode can be played). Reference: the same with a 10-episode feed.
 import { execFileSync } from 'node:child_process';
-import { launch, median, phonePage, report, serve, settle, tapCentre } from './lib.mjs';
+import {
+  launch,
+  median,
+  openPlaylistCard,
+  phonePage,
+  report,
+  serve,
+  settle,
+  tapCentre,
+} from './lib.mjs';
 import { makeFeed } from './make-feed.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4396);
@@ -40,21 +49,7 @@ async function openFirstEpisode(browser, feed) {
   const { context, page } = await phonePage(browser, 4);
   try {
     await page.addInitScript(installProbes);
-    await page.route('**/sample/playlist-01.xml', (route) =>
-      route.fulfill({ body: feed, contentType: 'application/xml' }),
-    );
-    // Interstitials fail to load: no ad stands between the taps and the screens.
-    await page.goto(
-      `http://127.0.0.1:${PORT}/index.html?ads.fail=admobInterstitial,startioInterstitial`,
-      { waitUntil: 'load' },
-    );
-    await page.locator('.route-layer [data-item-kind=ActivityCard]').first().tap();
-    const card = page
-      .locator('.route-layer')
-      .last()
-      .getByText('Playlist 01', { exact: true })
-      .first();
-    await card.waitFor({ timeout: 60_000 });
+    const card = await openPlaylistCard(page, PORT, feed);
     await card.tap();
     const tile = page.locator('.route-layer:last-child .episode-tile').first();
     await tile.waitFor({ timeout: 60_000 });

@@ -4,7 +4,7 @@
 // tap on the first episode and the tap that opens its notes, until the notes are shown.
 // Reference: the same with the sample feed. BENCH_VERBOSE=1 prints the parts of each long task.
 import { execFileSync } from 'node:child_process';
-import { launch, phonePage, serve, waitForIdle } from './lib.mjs';
+import { launch, openPlaylistCard, phonePage, serve, startTrace, waitForIdle } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4395);
 const RUNS = Number(process.env.BENCH_RUNS ?? 2);
@@ -71,33 +71,12 @@ function tasks(events) {
 
 async function openNotes(browser, feed) {
   const { context, page } = await phonePage(browser, 4);
-  if (feed !== undefined)
-    await page.route('**/sample/playlist-01.xml', (route) =>
-      route.fulfill({ body: feed, contentType: 'application/xml' }),
-    );
-  await page.goto(
-    `http://127.0.0.1:${PORT}/index.html?ads.fail=admobInterstitial,startioInterstitial`,
-    { waitUntil: 'load' },
-  );
-  await page.locator('.route-layer [data-item-kind=ActivityCard]').first().tap();
-  const card = page
-    .locator('.route-layer')
-    .last()
-    .getByText('Playlist 01', { exact: true })
-    .first();
-  await card.waitFor({ timeout: 60_000 });
+  const card = await openPlaylistCard(page, PORT, feed);
   const box = await card.boundingBox();
   await waitForIdle(page);
   await page.waitForTimeout(300);
 
-  const cdp = await context.newCDPSession(page);
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    categories: 'disabled-by-default-devtools.timeline,devtools.timeline,__metadata',
-    transferMode: 'ReportEvents',
-  });
+  const stopTrace = await startTrace(context, page);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const top = page.locator('.route-layer:last-child');
   const mark = (name) => page.evaluate((label) => console.timeStamp(label), name);
@@ -117,8 +96,7 @@ async function openNotes(browser, feed) {
     undefined,
     { timeout: 60_000 },
   );
-  await cdp.send('Tracing.end');
-  await traced;
+  const events = await stopTrace();
   const shown = await top.locator('.episode-notes-body').textContent();
   await context.close();
   return { ...tasks(events), shownChars: shown.length };

@@ -126,3 +126,44 @@ export async function tapCentre(page, locator, holdMs = 40) {
     await cdp.detach();
   }
 }
+
+/**
+ * Serves `feed` (when given) as Playlist 01's feed, opens the app with interstitials failing
+ * (no ad stands between the taps and the screens), taps through the start card and waits for
+ * the second dashboard: resolves to its "Playlist 01" card.
+ */
+export async function openPlaylistCard(page, port, feed) {
+  if (feed !== undefined)
+    await page.route('**/sample/playlist-01.xml', (route) =>
+      route.fulfill({ body: feed, contentType: 'application/xml' }),
+    );
+  await page.goto(
+    `http://127.0.0.1:${port}/index.html?ads.fail=admobInterstitial,startioInterstitial`,
+    { waitUntil: 'load' },
+  );
+  await page.locator('.route-layer [data-item-kind=ActivityCard]').first().tap();
+  const card = page
+    .locator('.route-layer')
+    .last()
+    .getByText('Playlist 01', { exact: true })
+    .first();
+  await card.waitFor({ timeout: 60_000 });
+  return card;
+}
+
+/** Starts a timeline trace of `page`; the returned stop ends it and resolves to its events. */
+export async function startTrace(context, page, categories) {
+  const cdp = await context.newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    categories: categories ?? 'disabled-by-default-devtools.timeline,devtools.timeline,__metadata',
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    await cdp.send('Tracing.end');
+    await traced;
+    return events;
+  };
+}
