@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Frame, type Page } from '@playwright/test';
+import { pageAnimationsEnded } from './fixtures';
 
 const require = createRequire(import.meta.url);
 
@@ -11,14 +12,7 @@ const require = createRequire(import.meta.url);
  * are let finish first: colours read halfway through a fade say nothing of the screen.
  */
 export async function expectNoSeriousA11yFindings(page: Page, include?: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await pageAnimationsEnded(page);
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();

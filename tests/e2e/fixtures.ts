@@ -51,3 +51,8 @@ export async function animationsEnded(locator: Locator): Promise<void> {
     ).then(() => undefined),
   );
 }
+
+/** Lets every animation of the page that ends, end: fades and slides under way finish. */
+export async function pageAnimationsEnded(page: Page): Promise<void> {
+  await animationsEnded(page.locator('html'));
+}

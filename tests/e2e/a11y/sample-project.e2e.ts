@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindingsInFrame } from '../axe';
-import { expect, test, topScreen } from '../fixtures';
+import { expect, pageAnimationsEnded, test, topScreen } from '../fixtures';
 import { SAMPLE_ROUTE } from '../pages/pages-page';
 
 const APP = 'index.html?ads.fail=admobInterstitial,startioInterstitial';
@@ -19,14 +19,7 @@ async function titleContrast(page: Page): Promise<number> {
   const title = topScreen(page).getByTestId('app-bar-toolbar').locator('.app-bar-title').first();
   await expect(title).toBeVisible();
   // The picture under the title has loaded and any fade has ended.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await pageAnimationsEnded(page);
   const { box, color } = await title.evaluate((el) => {
     const range = document.createRange();
     range.selectNodeContents(el);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topScreen } from '../fixtures';
+import { expect, pageAnimationsEnded, test, topScreen } from '../fixtures';
 import { ASSET_GALLERY, openGallery as openPhotoGallery, tiles } from '../gallery/gallery-page';
 import { SAMPLE_ROUTE, openPage } from '../pages/pages-page';
 import {
@@ -91,15 +91,7 @@ function smallTargets(page: Page): Promise<string[]> {
 }
 
 /** Lets slides and fades end: a control half way in is not where a finger meets it. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+const settled = pageAnimationsEnded;
 
 async function expectTargets(page: Page, screen: string): Promise<void> {
   await settled(page);
