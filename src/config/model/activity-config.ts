@@ -4,7 +4,7 @@ import {
   record,
   recordBase,
   uncompared,
-  type FieldsOf,
+  type GivenFields,
 } from '../../platform/state/value-record';
 import type { AppTheme } from './app-theme';
 import type { DashboardItemRef } from './dashboard-item-ref';
@@ -61,22 +61,8 @@ const ACTIVITY_FIELDS = {
   nativeNetworks: field<NativeAdNetworkList | undefined>(),
 };
 
-type CommonFields = FieldsOf<typeof ACTIVITY_FIELDS>;
-const NO_OPTIONAL_FIELDS = {
-  appBarImage: undefined,
-  theme: undefined,
-  backgroundImage: undefined,
-  nativeNetworks: undefined,
-} as const;
-
 /** The fields every activity configuration has; the optional ones may be left out. */
-export type ActivityConfigFields = Omit<CommonFields, keyof typeof NO_OPTIONAL_FIELDS> &
-  Partial<Pick<CommonFields, keyof typeof NO_OPTIONAL_FIELDS>>;
-
-/** `fields` with each optional common field that it leaves out set to undefined. */
-function common(fields: ActivityConfigFields): CommonFields {
-  return { ...NO_OPTIONAL_FIELDS, ...fields };
-}
+export type ActivityConfigFields = GivenFields<typeof ACTIVITY_FIELDS>;
 
 /** Route kind words, as they stand in route names. */
 export type ActivityKindWord =
@@ -112,7 +98,7 @@ export class DashboardActivityConfig extends record(
     items: readonly DashboardItemRef[],
     gridColumns: number,
   ) {
-    super({ ...common(fields), collapsingHeader, items, gridColumns });
+    super({ ...fields, collapsingHeader, items, gridColumns });
   }
 }
 
@@ -203,7 +189,7 @@ export class PhotoGalleryActivityConfig extends record(
     gridColumns = 2,
     tileStyle: GridTileStyle = 'imageOnly',
   ) {
-    super({ ...common(fields), source, gridColumns, tileStyle });
+    super({ ...fields, source, gridColumns, tileStyle });
   }
 }
 
@@ -226,7 +212,7 @@ export class YoutubeActivityConfig extends record(
     listLayout: 'listTile',
     publishedAfter: string,
   ) {
-    super({ ...common(fields), listKind, apiKey, searchQuery, listLayout, publishedAfter });
+    super({ ...fields, listKind, apiKey, searchQuery, listLayout, publishedAfter });
   }
 }
 
@@ -236,7 +222,7 @@ export class RadioActivityConfig extends record(
   ActivityConfig,
 ) {
   constructor(fields: ActivityConfigFields, source: RadioListSource) {
-    super({ ...common(fields), source });
+    super({ ...fields, source });
   }
 }
 
@@ -246,7 +232,7 @@ export class PodcastActivityConfig extends record(
   ActivityConfig,
 ) {
   constructor(fields: ActivityConfigFields, feedUrl: string) {
-    super({ ...common(fields), feedUrl });
+    super({ ...fields, feedUrl });
   }
 }
 
@@ -256,7 +242,7 @@ export class CustomPageActivityConfig extends record(
   ActivityConfig,
 ) {
   constructor(fields: ActivityConfigFields, startPage: string) {
-    super({ ...common(fields), startPage });
+    super({ ...fields, startPage });
   }
 }
 
@@ -279,7 +265,7 @@ export class AboutActivityConfig extends record(
     aboutText: string,
     contactLink: string,
   ) {
-    super({ ...common(fields), publisherName, developerPageUrl, aboutText, contactLink });
+    super({ ...fields, publisherName, developerPageUrl, aboutText, contactLink });
   }
 }
 

@@ -4,7 +4,7 @@ import {
   record,
   recordBase,
   uncompared,
-  type FieldsOf,
+  type GivenFields,
 } from '../../platform/state/value-record';
 import type { ActivityConfig, DashboardActivityConfig } from './activity-config';
 import type { Argb } from './colors';
@@ -37,17 +37,8 @@ const CARD_FIELDS = {
   subtitleStyle: uncompared<TextStyleSpec | undefined>(),
 };
 
-type CardFields = FieldsOf<typeof CARD_FIELDS>;
-const NO_CARD_STYLES = {
-  image: undefined,
-  titleStyle: undefined,
-  iconStyle: undefined,
-  subtitleStyle: undefined,
-} as const;
-
 /** The fields of a dashboard card; the image and the styles may be left out. */
-export type DashboardCardFields = Omit<CardFields, keyof typeof NO_CARD_STYLES> &
-  Partial<Pick<CardFields, keyof typeof NO_CARD_STYLES>>;
+export type DashboardCardFields = GivenFields<typeof CARD_FIELDS>;
 
 const tiles = new WeakMap<DashboardCardBase, GridTile>();
 
@@ -69,7 +60,7 @@ export class ActivityCard extends record(
   DashboardCardBase,
 ) {
   constructor(fields: DashboardCardFields, target: ActivityConfig) {
-    super({ ...NO_CARD_STYLES, ...fields, target });
+    super({ ...fields, target });
   }
 }
 
@@ -83,7 +74,6 @@ export class LinkCard extends record('LinkCard', { url: field<string>() }, Dashb
     url: string,
   ) {
     super({
-      ...NO_CARD_STYLES,
       ...fields,
       crossAxisCellCount: 2,
       mainAxisCellCount: 4,

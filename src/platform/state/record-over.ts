@@ -1,12 +1,4 @@
-import { ValueRecord, type FieldsOf, type KeyMap } from './value-record';
-
-type OptionalKeys<M extends KeyMap> = {
-  [K in keyof M]: undefined extends FieldsOf<M>[K] ? K : never;
-}[keyof M];
-
-/** The fields of a key map as given to a record: those that may be undefined may be left out. */
-export type GivenFields<M extends KeyMap> = Omit<FieldsOf<M>, OptionalKeys<M>> &
-  Partial<Pick<FieldsOf<M>, OptionalKeys<M>>>;
+import { ValueRecord, type FieldsOf, type GivenFields, type KeyMap } from './value-record';
 
 type Values = { readonly [key: string]: unknown };
 

@@ -91,10 +91,11 @@ describe('record', () => {
     expect([new Cue(2, 'go'), new Empty()].map(describeMark)).toEqual(['2: go', '-']);
   });
 
-  it('takes only the fields of its key map', () => {
-    // @ts-expect-error a field of the key map left out
-    const partial = new Track({ title: 'A', seconds: 3, tags: [] });
-    expect(partial.equals(track({ tags: [] }))).toBe(true);
+  it('takes only the fields of its key map; only those that may be undefined may be left out', () => {
+    // @ts-expect-error a field of the key map that may not be undefined, left out
+    const partial = new Track({ title: 'A', seconds: 3, cover: undefined });
+    expect(partial.tags).toBeUndefined();
+    expect(new Track({ title: 'A', seconds: 3, tags: [] }).equals(track({ tags: [] }))).toBe(true);
     const extra = { title: 'A', seconds: 3, tags: ['x'], cover: undefined, stray: 1 };
     expect(new Track(extra).fields()).not.toHaveProperty('stray');
   });

@@ -125,8 +125,19 @@ export interface RecordBase<K extends string, M extends KeyMap> extends RecordSh
   readonly kind: K;
 }
 
+type OptionalKeys<M extends KeyMap> = {
+  [K in keyof M]: undefined extends FieldsOf<M>[K] ? K : never;
+}[keyof M];
+
+/**
+ * The fields of a key map as a record's constructor takes them: a field that may be undefined
+ * may be left out (it is then undefined).
+ */
+export type GivenFields<M extends KeyMap> = Omit<FieldsOf<M>, OptionalKeys<M>> &
+  Partial<Pick<FieldsOf<M>, OptionalKeys<M>>>;
+
 type FieldsParameter<M extends KeyMap> =
-  {} extends FieldsOf<M> ? [fields?: FieldsOf<M>] : [fields: FieldsOf<M>];
+  {} extends GivenFields<M> ? [fields?: GivenFields<M>] : [fields: GivenFields<M>];
 
 export type RecordClass<K extends string, M extends KeyMap, I = unknown> = abstract new (
   ...fields: FieldsParameter<M>

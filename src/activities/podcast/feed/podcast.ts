@@ -1,5 +1,10 @@
-import { field, record, type FieldsOf } from '../../../platform/state/value-record';
-import { recordOver, type GivenFields } from '../../../platform/state/record-over';
+import {
+  field,
+  record,
+  type FieldsOf,
+  type GivenFields,
+} from '../../../platform/state/value-record';
+import { recordOver } from '../../../platform/state/record-over';
 
 /** The audio file of an episode: the enclosure's attributes, verbatim. */
 export class EpisodeMediaFile extends record('EpisodeMediaFile', {
@@ -108,9 +113,8 @@ export type PodcastFields = GivenFields<Omit<typeof PODCAST_FIELDS, Flag>> &
 /** A parsed feed: the channel and its items in document order. */
 export class Podcast extends record('Podcast', PODCAST_FIELDS) {
   constructor(fields: PodcastFields) {
-    // Texts left out are read as undefined.
     super({
-      ...(fields as FieldsOf<typeof PODCAST_FIELDS>),
+      ...fields,
       explicit: fields.explicit ?? false,
       subscribed: fields.subscribed ?? false,
       notify: fields.notify ?? false,
