@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from '../axe';
-import { expect, test, topScreen } from '../fixtures';
+import { afterFrames, expect, test, topScreen } from '../fixtures';
 import {
   ERROR_TITLE,
   FIXTURE_ROUTE,
@@ -49,8 +49,12 @@ test.describe('custom page links', () => {
 
   test('an app link naming no route does nothing', async ({ page }) => {
     await linkIn(page, 'Route that does not exist').click();
-    await page.waitForTimeout(300);
-    expect(await routeNames(page)).toEqual([START_ROUTE, FIXTURE_ROUTE]);
+    // The links of a page are handled in order: once the next one has opened its screen,
+    // the first has been handled, and pushed nothing.
+    await linkIn(page, 'Sub-page in a new screen').click();
+    await expect.poll(() => routeNames(page)).toEqual([START_ROUTE, FIXTURE_ROUTE, 'page']);
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => routeNames(page)).toEqual([START_ROUTE, FIXTURE_ROUTE]);
     await expect(heading(page)).toHaveText(START_PAGE);
   });
 
@@ -269,7 +273,8 @@ test.describe("the page's scripts", () => {
     });
     test('an app link set by script does nothing', async ({ page }) => {
       await button(page, 'Open the about page by script').click();
-      await page.waitForTimeout(300);
+      // The move is refused in the frame itself: nothing reaches the app to wait for.
+      await afterFrames(page, 4);
       expect(await routeNames(page)).toEqual([START_ROUTE, FIXTURE_ROUTE, 'page']);
       await expect(heading(page)).toHaveText('Fixture hostile page');
     });
