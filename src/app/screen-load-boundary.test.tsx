@@ -5,7 +5,8 @@ import { buildAppConfig } from '../config/generated';
 import { aboutConfig } from '../config/generated/activities';
 import { AppConfigProvider } from '../config/model/app-config';
 import { Navigator } from '../platform/navigator';
-import { ScreenLoadBoundary, isCodeLoadFailure } from './screen-load-boundary';
+import { isCodeLoadFailure } from '../platform/lazy/load-failure-page';
+import { ScreenLoadBoundary } from './screen-load-boundary';
 
 const reported = vi.hoisted(() => [] as unknown[]);
 vi.mock('./crash-reporting', () => ({

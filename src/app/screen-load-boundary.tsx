@@ -9,9 +9,6 @@ import {
 } from '../platform/lazy/load-failure-page';
 import { reportZoneError } from './crash-reporting';
 
-export { isCodeLoadFailure };
-export const SCREEN_LOAD_ERROR_TITLE = CODE_LOAD_ERROR_TITLE;
-export const SCREEN_LOAD_ERROR_MESSAGE = CODE_LOAD_ERROR_MESSAGE;
 export const SCREEN_ERROR_TITLE = 'Error';
 export const SCREEN_ERROR_MESSAGE = 'There was an error while trying to show this screen.';
 
@@ -55,8 +52,8 @@ export class ScreenLoadBoundary extends Component<Props, { error: unknown }> {
     return (
       <LoadFailurePage
         screenTitle={this.props.config.title}
-        title={offline ? SCREEN_LOAD_ERROR_TITLE : SCREEN_ERROR_TITLE}
-        message={offline ? SCREEN_LOAD_ERROR_MESSAGE : SCREEN_ERROR_MESSAGE}
+        title={offline ? CODE_LOAD_ERROR_TITLE : SCREEN_ERROR_TITLE}
+        message={offline ? CODE_LOAD_ERROR_MESSAGE : SCREEN_ERROR_MESSAGE}
         onRetry={this.#retry}
       />
     );
